@@ -1,0 +1,37 @@
+import 'dotenv/config';
+import type { ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+// Build-time settings. They come from the environment (or a git-ignored .env)
+// and reach the app through expo-constants' `extra`; core/config.ts reads them.
+const setting = (key: string, fallback = ''): string => process.env[key] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Norvale App',
+  slug: 'norvale-app',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'org.norvale.app' },
+  android: { package: 'org.norvale.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-font', 'expo-localization'],
+  extra: {
+    appName: 'NorvaleApp',
+    baseURL: setting('baseURL'),
+    rewardsBaseURL: setting('rewardsBaseURL'),
+    cmsBaseURL: setting('cmsBaseURL'),
+    SECURITY_ENABLED: setting('SECURITY_ENABLED', 'FALSE'),
+    ENV: setting('ENV', 'development'),
+    MS_INSIGHTS_INSTRUMENTATION_KEY: setting('MS_INSIGHTS_INSTRUMENTATION_KEY'),
+    MS_INSIGHTS_ENDPOINT: setting('MS_INSIGHTS_ENDPOINT'),
+    ANONYMOUS_USER_CLASS: setting('ANONYMOUS_USER_CLASS'),
+    ANONYMOUS_PASSWORD: setting('ANONYMOUS_PASSWORD'),
+    ANONYMOUS_PROJECT_ID: setting('ANONYMOUS_PROJECT_ID'),
+    DB_ENCRYPTION_KEY: setting('DB_ENCRYPTION_KEY'),
+  },
+};
+
+export default config;

@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+
+/** Build-time settings, read once from the app manifest's `extra` (see app.config.ts). */
+export interface AppConfig {
+  baseURL: string;
+  rewardsBaseURL: string;
+  cmsBaseURL: string;
+  SECURITY_ENABLED: string;
+  ENV: string;
+  MS_INSIGHTS_INSTRUMENTATION_KEY: string;
+  MS_INSIGHTS_ENDPOINT: string;
+  ANONYMOUS_USER_CLASS: string;
+  ANONYMOUS_PASSWORD: string;
+  ANONYMOUS_PROJECT_ID: string;
+  DB_ENCRYPTION_KEY: string;
+}
+
+type Extra = Partial<Record<keyof AppConfig, unknown>>;
+
+const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+const text = (key: keyof AppConfig): string => {
+  const value = extra[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The page's own origin on the web build, so a served build talks to the server that serves it. */
+const ownOrigin = (): string => {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? `${location.origin}/` : 'http://127.0.0.1:8080/';
+};
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+const root = text('baseURL') ? withSlash(text('baseURL')) : ownOrigin();
+
+export const config: AppConfig = {
+  baseURL: root,
+  rewardsBaseURL: text('rewardsBaseURL') ? withSlash(text('rewardsBaseURL')) : `${root}rewards/`,
+  cmsBaseURL: text('cmsBaseURL') ? withSlash(text('cmsBaseURL')) : `${root}cms/`,
+  SECURITY_ENABLED: text('SECURITY_ENABLED') || 'FALSE',
+  ENV: text('ENV') || 'development',
+  MS_INSIGHTS_INSTRUMENTATION_KEY: text('MS_INSIGHTS_INSTRUMENTATION_KEY'),
+  MS_INSIGHTS_ENDPOINT: text('MS_INSIGHTS_ENDPOINT') || `${root}telemetry/v2/track`,
+  ANONYMOUS_USER_CLASS: text('ANONYMOUS_USER_CLASS'),
+  ANONYMOUS_PASSWORD: text('ANONYMOUS_PASSWORD'),
+  ANONYMOUS_PROJECT_ID: text('ANONYMOUS_PROJECT_ID'),
+  DB_ENCRYPTION_KEY: text('DB_ENCRYPTION_KEY'),
+};
+
+export default config;
