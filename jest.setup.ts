@@ -5,3 +5,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Under Node there is no keychain: tokens use the same key-value store as the web build.
+jest.mock('@platform/secureStorage', () => require('./platform/secureStorage/index.web'));
