@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { AUTH_ROUTES } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator();
+
+/** The sign-in flow; no screen has a header. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { selectIsSessionActive, selectIsSessionLoading } from '@core/state/session/selectors';
+import { selectUserInfo } from '@core/state/user/selectors';
+
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+import { registeredRootRoutes, type RootRoute } from './registrationRule';
+import { screens } from './screens';
+import { Start } from './Start';
+
+const Stack = createStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(255, 255, 255)' } };
+
+const rootComponents: Record<RootRoute, React.ComponentType> = {
+  Start,
+  Auth: AuthStack,
+  App: AppStack,
+  Login: screens.Login,
+  MyPoints: screens.MyPoints,
+  PointsEarned: screens.PointsEarned,
+  LoadingView: screens.LoadingView,
+  Walking: screens.Walking,
+  Leaderboard: screens.Leaderboard,
+  ManageFamily: screens.ManageFamily,
+};
+
+/**
+ * The top of the screen tree. Which screens exist follows the store alone: signing in or
+ * out changes the token, and the registered set changes with it. No initial route is
+ * named, so routes that stay registered keep their place when the set changes.
+ */
+export function RootNavigator() {
+  const loading = useSelector(useMemo(selectIsSessionLoading, []));
+  const active = useSelector(useMemo(selectIsSessionActive, []));
+  const user = useSelector(useMemo(selectUserInfo, []));
+  const routes = registeredRootRoutes({ loading, active, guestFlag: user.is_anonymous_user });
+
+  return (
+    <NavigationContainer theme={theme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={rootComponents[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

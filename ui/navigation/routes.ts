@@ -1,0 +1,56 @@
+/** The routes of the sign-in stack, in registration order. */
+export const AUTH_ROUTES = [
+  'Welcome',
+  'CountryGuest',
+  'Login',
+  'Password',
+  'Privacy',
+  'Terms',
+  'Parental',
+  'SignUp',
+  'ForgotPassword',
+  'CheckEmail',
+  'TermsAndConditions',
+  'PrivacyPolicy',
+] as const;
+
+/** How a signed-in screen's header looks. */
+export type HeaderKind = 'hidden' | 'shared' | 'home' | 'profile' | 'editProfile' | 'titleOnly';
+
+/** The routes of the signed-in stack, in registration order, with their header. */
+export const APP_ROUTES: readonly (readonly [string, HeaderKind])[] = [
+  ['AccountCreated', 'hidden'],
+  ['Nickname', 'hidden'],
+  ['Alerts', 'shared'],
+  ['Alert', 'shared'],
+  ['Home', 'home'],
+  ['Channel', 'shared'],
+  ['Profile', 'profile'],
+  ['GuestProfileView', 'titleOnly'],
+  ['EditProfile', 'editProfile'],
+  ['Activity', 'shared'],
+  ['BadgeDetail', 'shared'],
+  ['Reward', 'shared'],
+  ['Rewards', 'shared'],
+  ['SponsorProfile', 'shared'],
+  ['About', 'shared'],
+  ['TermsAndConditions', 'shared'],
+  ['PrivacyPolicy', 'shared'],
+  ['Photo', 'hidden'],
+  ['ValidateEmail', 'shared'],
+  ['MyRank', 'shared'],
+  ['Help', 'shared'],
+  ['ChangeUsername', 'shared'],
+  ['ChangePassword', 'shared'],
+  ['PhotoStep', 'shared'],
+  ['UploadVideoStep', 'shared'],
+  ['SurveyStep', 'shared'],
+  ['SurveyQuestionStep', 'shared'],
+  ['UrlStep', 'shared'],
+  ['VideoStep', 'shared'],
+  ['DisplayProfile', 'shared'],
+  ['Claim', 'shared'],
+  ['FirstWalk', 'shared'],
+  ['NotNearTiles', 'shared'],
+  ['MyRooms', 'shared'],
+];
