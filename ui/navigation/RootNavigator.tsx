@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
@@ -13,6 +13,9 @@ import { screens } from './screens';
 import { Start } from './Start';
 
 const Stack = createStackNavigator();
+
+/** The root navigation, for the few places that act outside a screen. */
+export const navigationRef = createNavigationContainerRef();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(255, 255, 255)' } };
 
@@ -41,7 +44,7 @@ export function RootNavigator() {
   const routes = registeredRootRoutes({ loading, active, guestFlag: user.is_anonymous_user });
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={rootComponents[name]} />

@@ -1,0 +1,156 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const webRoot = path.join(root, 'dist');
+
+export const DEMO_EMAIL = process.env.STANDIN_DEMO_EMAIL ?? 'demo@norvale.test';
+export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'demo-pass-1';
+
+export interface StandIn {
+  /** The server's root, ending with "/"; it serves the web app and the API. */
+  url: string;
+  /** Calls a test-mode control endpoint ("/__test/..."). */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Builds the web app once when no build is there (make test builds it before the journeys). */
+export function ensureWebBuild(): void {
+  if (existsSync(path.join(webRoot, 'index.html'))) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+const children = new Set<ChildProcess>();
+process.on('exit', () => children.forEach((child) => child.kill('SIGKILL')));
+
+/** Starts the stand-in server in test mode on a free loopback port, serving the web build. */
+export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
+  ensureWebBuild();
+  const child = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), 'server/index.ts', '--test-mode', '--port', '0', '--web-root', webRoot],
+    { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  children.add(child);
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`The stand-in server did not start:\n${output}`)), 30000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in server exited with ${code}:\n${output}`));
+    });
+  });
+
+  return {
+    url,
+    async control<T>(method: string, route: string, body?: unknown): Promise<T> {
+      const response = await fetch(new URL(route.replace(/^\//, ''), url), {
+        method,
+        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return (text ? JSON.parse(text) : undefined) as T;
+    },
+    async close() {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+      children.delete(child);
+    },
+  };
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const resolved = found.stdout.trim();
+  if (!resolved) throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  return resolved;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--user-data-dir=${mkdtempSync(path.join(tmpdir(), 'norvale-chromium-'))}`,
+    ],
+  });
+}
+
+export interface AppPageOptions {
+  /** Values put into the page's local storage before the app starts (the web build's key-value store). */
+  storage?: Record<string, string>;
+  /** The browser's language, e.g. "es-MX". */
+  locale?: string;
+}
+
+/** A fresh phone-sized browser context with the app open. Errors on the page fail the calling test. */
+export async function openApp(
+  browser: Browser,
+  server: StandIn,
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(server.url);
+  return { context, page, errors };
+}
+
+/** Signs the demo account in without the form: the tokens go straight into the app's storage. */
+export async function demoSession(server: StandIn, email = DEMO_EMAIL): Promise<Record<string, string>> {
+  const tokens = await server.control<{ access_token: string; refresh_token: string }>('POST', '/__test/tokens', {
+    email,
+  });
+  return { '@Token': tokens.access_token, '@RefreshToken': tokens.refresh_token };
+}
+
+/** The visible element with this exact text (the stack keeps earlier screens in the page). */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+}

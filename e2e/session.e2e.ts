@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+describe('session gating', () => {
+  it('shows the Start spinner, then Welcome, on a fresh start', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Remember whether the spinner was ever drawn: the token read is quick on the web build.
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading"]')) (window as { sawSpinner?: boolean }).sawSpinner = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await visibleText(page, 'Welcome').waitFor();
+    expect(await page.evaluate(() => (window as { sawSpinner?: boolean }).sawSpinner)).toBe(true);
+    await context.close();
+  });
+
+  it('opens on Home with a stored token, and returns to Welcome once the token is gone', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await visibleText(page, 'Home').waitFor();
+
+    await page.evaluate(() => localStorage.removeItem('@Token'));
+    await page.reload();
+    await visibleText(page, 'Welcome').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
