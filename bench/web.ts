@@ -1,0 +1,108 @@
+/**
+ * Web build figures: the gzipped size of the app's JavaScript, and the time to the first
+ * screen in headless chromium relative to a minimal react-native-web page built the same way.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { ensureWebBuild, launchBrowser, startStandIn } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = 7;
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+
+function gzippedScriptBytes(dist: string): number {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
+}
+
+function buildMinimal(): string {
+  const out = path.join(root, 'bench/.out/minimal-web');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: path.join(root, 'bench/minimal-web'),
+    env: expoEnv,
+    stdio: 'ignore',
+  });
+  if (result.status !== 0) throw new Error('The minimal page did not build');
+  return out;
+}
+
+/** A static server for a single-page build. */
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const file = path.join(dir, path.normalize(decodeURIComponent((request.url ?? '/').split('?')[0])));
+    let body: Buffer;
+    try {
+      body = readFileSync(file.startsWith(dir) && !file.endsWith(path.sep) ? file : path.join(dir, 'index.html'));
+    } catch {
+      body = readFileSync(path.join(dir, 'index.html'));
+    }
+    const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
+    response.writeHead(200, { 'content-type': type }).end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server });
+    }),
+  );
+}
+
+/** Milliseconds from navigation to the first drawn screen: text on the page and no start spinner. */
+async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const drawn = document.body && document.body.innerText.trim().length > 0;
+      return drawn && !document.querySelector('[aria-label="Loading"]') ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  ensureWebBuild();
+  const appBytes = gzippedScriptBytes(path.join(root, 'dist'));
+  const minimalDist = buildMinimal();
+
+  const standIn = await startStandIn();
+  const minimal = await serve(minimalDist);
+  const browser = await launchBrowser();
+  try {
+    const app: number[] = [];
+    const base: number[] = [];
+    // Alternate the two so both see the same machine load.
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await firstScreenMs(browser, standIn.url));
+      base.push(await firstScreenMs(browser, minimal.url));
+    }
+    console.log(`bench web.js_gzip_bytes: ${appBytes} bytes`);
+    console.log(`bench web.minimal_js_gzip_bytes: ${gzippedScriptBytes(minimalDist)} bytes`);
+    console.log(`bench web.first_screen_ms: ${median(app).toFixed(1)} ms`);
+    console.log(`bench web.first_screen_ratio: ${(median(app) / median(base)).toFixed(2)} ratio`);
+  } finally {
+    await browser.close();
+    minimal.server.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
