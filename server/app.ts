@@ -1,0 +1,109 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { Deps } from './deps';
+import { installErrorHandler, notFound, sendApiError } from './errors';
+import { installBodyParsers, installMultipart } from './http';
+import { registerAlerts } from './routes/alerts';
+import { registerBadges } from './routes/badges';
+import { registerCms } from './routes/cms';
+import { registerContent } from './routes/content';
+import { registerFamily } from './routes/family';
+import { registerFeed } from './routes/feed';
+import { registerMedia } from './routes/media';
+import { registerOauth } from './routes/oauth';
+import { registerPages } from './routes/pages';
+import { registerRewards } from './routes/rewards';
+import { registerRewardStore } from './routes/rewardStore';
+import { registerSteps } from './routes/steps';
+import { registerTelemetry } from './routes/telemetry';
+import { registerUser } from './routes/user';
+import { registerWalking } from './routes/walking';
+import { withDefaults, type StandInSettings } from './settings';
+import { StandInState } from './state';
+import { installTestControl, TestControl } from './testControl';
+
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const NOT_WEB = /^\/(v2|ws|__test|cms|rewards|telemetry)(\/|$)/;
+
+/** Builds the stand-in server; call `listen` on the result. */
+export const buildServer = (partial: Partial<StandInSettings> = {}): FastifyInstance => {
+  const settings = withDefaults(partial);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 30 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, maxParamLength: 300 },
+  });
+  const state = new StandInState(settings);
+  const control = new TestControl(settings.testMode);
+  const deps: Deps = { state, settings, control };
+
+  installErrorHandler(app);
+  installBodyParsers(app);
+  app.register(multipart);
+  app.addHook('onClose', async () => state.close());
+
+  // A development web server on another local port may call us from the browser.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? 'authorization, content-type',
+      );
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-max-age', '600');
+    }
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  app.after(() => {
+    installMultipart(app, state);
+    installTestControl(app, control, state, settings);
+    for (const register of [
+      registerOauth,
+      registerUser,
+      registerPages,
+      registerContent,
+      registerSteps,
+      registerFeed,
+      registerAlerts,
+      registerRewards,
+      registerBadges,
+      registerFamily,
+      registerWalking,
+      registerMedia,
+      registerCms,
+      registerRewardStore,
+      registerTelemetry,
+    ]) {
+      register(app, deps);
+    }
+  });
+
+  const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
+  const hasWeb = webRoot !== null && existsSync(webRoot) && statSync(webRoot).isDirectory();
+  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (
+      hasWeb &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !NOT_WEB.test(path.replace(/\/{2,}/g, '/'))
+    ) {
+      // Single-page app: unknown paths are the app's own routes.
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return sendApiError(reply, notFound());
+  });
+
+  return app;
+};

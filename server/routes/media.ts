@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Deps } from '../deps';
+
+export const registerMedia = (_app: FastifyInstance, _deps: Deps): void => {};
