@@ -1,0 +1,28 @@
+import type React from 'react';
+
+import { placeholderScreen } from '../Placeholder';
+
+/** What each page of the main tab container receives. */
+export interface TabPageProps {
+  /** The navigation of "Home", so pages open their routes in the signed-in stack. */
+  navigation: unknown;
+}
+
+export interface TabPage {
+  /** The page's key, also its tab's accessibility label. */
+  key: 'home' | 'channels' | 'feed' | 'profiles';
+  // Pages are screens of their own with typed props; the container hands them `navigation`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+}
+
+/**
+ * The pages of the main tab container, in tab order. A page replaces its placeholder
+ * here when it is built.
+ */
+export const tabPages: readonly TabPage[] = [
+  { key: 'home', component: placeholderScreen('HomeTab') },
+  { key: 'channels', component: placeholderScreen('Channels') },
+  { key: 'feed', component: placeholderScreen('Feed') },
+  { key: 'profiles', component: placeholderScreen('Profiles') },
+];
