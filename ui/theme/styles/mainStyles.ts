@@ -1,0 +1,459 @@
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+
+import {
+  aboutColors,
+  alertColors,
+  alertItemColor,
+  alertsColors,
+  channelColors,
+  displayProfileColors,
+  editProfileColors,
+  largeSliderItemColors,
+  myPointsColors,
+  photoStepColors,
+  profileColors,
+  profileItemColors,
+  profilesColors,
+  sectionButtonRowColors,
+  sectionColors,
+  sectionHeaderColors,
+  sectionTextRowColors,
+  surveyQuestionStepColors,
+  surveyStepColors,
+  uploadVideoDetailColors,
+  uploadVideoSubmitColors,
+  urlStepColors,
+  videoStepColors,
+} from '../colorTheme';
+import { globalStyles } from '../globalStyles';
+import { textType } from '../textType';
+
+/** What the main sheets take from the device, read once when they are built. */
+export interface MainScreen {
+  os: string;
+  windowWidth: number;
+}
+
+/** Space under a step screen's bottom button: Android's navigation bar needs more. */
+export function stepBottomMargin(os: string): number {
+  return os === 'android' ? 110 : 40;
+}
+
+export function createMainStyles({ os, windowWidth }: MainScreen) {
+  const bottomButton = {
+    marginTop: 20,
+    marginHorizontal: 30,
+    marginBottom: stepBottomMargin(os),
+  } as const;
+  const header = { width: windowWidth } as const;
+  // The step icon straddles the header's lower edge: 60 above it, 40 below.
+  const stepIcon = {
+    position: 'absolute',
+    width: 100,
+    height: 100,
+    left: windowWidth / 2 - 50,
+    bottom: -40,
+    resizeMode: 'contain',
+  } as const;
+  const stepTexts = (stepColors: typeof surveyStepColors) =>
+    ({
+      title: { ...globalStyles.fontBlack, fontSize: 24, color: stepColors.titleColor, marginTop: 60 },
+      instruction: { ...globalStyles.fontRegular, fontSize: 14, color: stepColors.textColor, marginTop: 10 },
+      content: { paddingHorizontal: 20 },
+    }) as const;
+
+  const editProfileStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: editProfileColors.backgroundColor },
+    avatarContainer: { alignItems: 'center', paddingVertical: 20 },
+    avatar: {
+      width: 65,
+      height: 65,
+      borderRadius: 32.5,
+      borderWidth: 1,
+      borderColor: editProfileColors.avatarBorderColor,
+    },
+    changePhoto: { ...globalStyles.fontMedium, fontSize: 14, color: editProfileColors.textColor, marginTop: 8 },
+    rowIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  });
+
+  const sectionStyles = StyleSheet.create({
+    section: {
+      backgroundColor: sectionColors.backgroundColor,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: sectionColors.borderColor,
+      marginBottom: 20,
+    },
+  });
+
+  const sectionHeaderStyles = StyleSheet.create({
+    container: { paddingHorizontal: 24, paddingTop: 20 },
+    title: { ...globalStyles.fontBlack, fontSize: 14, color: sectionHeaderColors.titleColor, paddingBottom: 8 },
+    titleWithSubheading: { paddingBottom: 0 },
+    subheading: {
+      ...globalStyles.fontRegular,
+      fontSize: 11,
+      color: sectionHeaderColors.subheadingColor,
+      paddingBottom: 8,
+    },
+  });
+
+  const sectionButtonRowStyles = StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingLeft: 16,
+      paddingRight: 16,
+      backgroundColor: sectionButtonRowColors.backgroundColor,
+    },
+    bottomBorder: { borderBottomWidth: 1, borderBottomColor: sectionButtonRowColors.borderColor },
+    icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 16 },
+    noIcon: { paddingLeft: 24 },
+    label: { ...globalStyles.fontMedium, fontSize: 16, color: sectionButtonRowColors.labelColor, flex: 1 },
+    disabledLabel: { color: sectionButtonRowColors.disabledLabelColor },
+  });
+
+  const sectionTextRowStyles = StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingLeft: 16,
+      paddingRight: 16,
+      backgroundColor: sectionTextRowColors.containerBackgroundColor,
+    },
+    noIcon: { backgroundColor: 'transparent', paddingLeft: 24 },
+    bottomBorder: { borderBottomWidth: 1, borderBottomColor: sectionTextRowColors.borderColor },
+    icon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 16 },
+    input: {
+      ...globalStyles.fontMedium,
+      fontSize: 16,
+      height: 38,
+      width: 250,
+      color: sectionTextRowColors.textColor,
+    },
+    inputFirstName: { width: 230 },
+    inputLastName: { width: 120 },
+    inputTwoLines: { height: os === 'android' ? 58 : 48 },
+    status: { ...globalStyles.fontMedium, fontSize: 16 },
+    statusRejected: { color: sectionTextRowColors.statusRejectedColor },
+    statusApproved: { color: sectionTextRowColors.statusApprovedColor },
+    // Any other status keeps the row's default text colour.
+    statusInReview: {},
+    checkMark: { width: 20, height: 20, marginLeft: 'auto', resizeMode: 'contain' },
+  });
+
+  const aboutStyles = StyleSheet.create({
+    container: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
+    logo: { marginBottom: 32 },
+    text: { ...globalStyles.fontRegular, fontSize: 14, color: aboutColors.textColor, textAlign: 'center' },
+    link: {
+      ...globalStyles.fontMedium,
+      fontSize: 14,
+      color: aboutColors.linkColor,
+      textDecorationLine: 'underline',
+      marginTop: 12,
+    },
+  });
+
+  const alertsStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    separator: { height: 1, backgroundColor: alertsColors.separatorColor },
+    link: { ...globalStyles.fontMedium, fontSize: 14, color: alertsColors.linkColor },
+  });
+
+  const alertStyles = StyleSheet.create({
+    container: { flex: 1, padding: 20 },
+    title: { ...globalStyles.fontBlack, fontSize: 20, color: alertColors.titleColor },
+    date: { ...globalStyles.fontRegular, fontSize: 12, color: alertColors.dateColor, marginTop: 6 },
+    description: { ...textType.leftStandardBlock, marginTop: 12 },
+    link: { ...globalStyles.fontMedium, fontSize: 14, color: alertColors.linkColor, marginTop: 12 },
+    dots: { flexDirection: 'row', alignItems: 'center' },
+    dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: alertItemColor.dotsColor, marginRight: 4 },
+  });
+
+  const alertItemStyles = StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: 14 },
+    stateColumn: { width: '5%', alignItems: 'center', paddingTop: 4 },
+    unreadDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: alertItemColor.unreadDotColor },
+    body: { width: '95%', paddingRight: 12 },
+    title: { ...globalStyles.fontBlack, fontSize: 14 },
+    titleUnread: { color: alertItemColor.unreadTitleColor },
+    titleRead: { color: alertItemColor.readTitleColor },
+    date: { ...globalStyles.fontRegular, fontSize: 12, color: alertItemColor.dateColor, marginTop: 2 },
+    descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    description: { ...textType.leftStandardBlock, width: '90%' },
+    arrowColumn: { width: '10%', alignItems: 'flex-end' },
+    arrow: { width: 20, height: 20, resizeMode: 'contain' },
+  });
+
+  const surveyQuestionStepStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: surveyQuestionStepColors.backgroundColor },
+    header,
+    stepIcon,
+    ...stepTexts(surveyQuestionStepColors),
+    answerField: {
+      ...globalStyles.fontRegular,
+      height: 150,
+      borderWidth: 1,
+      borderColor: surveyQuestionStepColors.borderColor,
+      padding: 10,
+      textAlignVertical: 'top',
+    },
+    bottomButton,
+  });
+
+  const surveyStepStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: surveyStepColors.backgroundColor },
+    header,
+    picture: { width: windowWidth, height: 200 },
+    stepIcon,
+    ...stepTexts(surveyStepColors),
+    answer: { ...globalStyles.fontMedium, fontSize: 16, color: surveyStepColors.titleColor },
+    bottomButton,
+  });
+
+  const photoStepStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: photoStepColors.backgroundColor },
+    header,
+    photo: { width: windowWidth, height: 469 },
+    removeButton: { position: 'absolute', top: 0, right: 0, width: 55, height: 55 },
+    removeImage: { width: 55, height: 55, resizeMode: 'center' },
+    pickButton: { width: windowWidth, height: 469, alignItems: 'center', justifyContent: 'center' },
+    ...stepTexts(photoStepColors),
+    descriptionField: {
+      ...globalStyles.fontRegular,
+      height: 130,
+      borderWidth: 1,
+      borderColor: photoStepColors.borderColor,
+      padding: 10,
+      textAlignVertical: 'top',
+    },
+    submitText: { ...globalStyles.fontBlack, fontSize: 16, color: photoStepColors.submitColor },
+    submitTextDisabled: { color: photoStepColors.disabledButtonColor },
+    bottomButton,
+  });
+
+  const uploadVideoDetailStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: uploadVideoDetailColors.backgroundColor },
+    header,
+    stepIcon,
+    ...stepTexts(uploadVideoDetailColors),
+    bottomButton,
+  });
+
+  const uploadVideoSubmitStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: uploadVideoSubmitColors.backgroundColor },
+    header,
+    video: { width: windowWidth, height: 300, backgroundColor: uploadVideoSubmitColors.videoBackgroundColor },
+    removeButton: { position: 'absolute', top: 10, right: 10, width: 24, height: 24 },
+    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    pickButton: { width: windowWidth, height: 300, alignItems: 'center', justifyContent: 'center' },
+    ...stepTexts(uploadVideoSubmitColors),
+    descriptionField: {
+      ...globalStyles.fontRegular,
+      height: 150,
+      borderWidth: 1,
+      borderColor: uploadVideoSubmitColors.borderColor,
+      padding: 10,
+      textAlignVertical: 'top',
+    },
+    submitText: { ...globalStyles.fontBlack, fontSize: 16, color: uploadVideoSubmitColors.submitColor },
+    submitTextDisabled: { color: uploadVideoSubmitColors.disabledColor },
+    bottomButton,
+  });
+
+  const videoStepStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: videoStepColors.backgroundColor },
+    header,
+    ...stepTexts(videoStepColors),
+    video: { width: windowWidth, height: 320 },
+    bottomArea: { height: 80, justifyContent: 'center' },
+    bottomButton,
+  });
+
+  const urlStepStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: urlStepColors.backgroundColor },
+    header,
+    stepIcon,
+    ...stepTexts(urlStepColors),
+    bottomButton,
+  });
+
+  const largeSliderItemStyles = StyleSheet.create({
+    slide: { height: 380, justifyContent: 'flex-end', borderRadius: 10, overflow: 'hidden' },
+    picture: { ...StyleSheet.absoluteFillObject, resizeMode: 'cover', borderRadius: 10 },
+    gradient: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 200,
+      borderBottomLeftRadius: 10,
+      borderBottomRightRadius: 10,
+    },
+    title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'center', color: largeSliderItemColors.titleColor },
+    description: {
+      ...globalStyles.fontMedium,
+      fontSize: 18,
+      textAlign: 'center',
+      color: largeSliderItemColors.descriptionColor,
+    },
+    button: { marginTop: 30, marginHorizontal: 38, marginBottom: 26 },
+    hidden: { opacity: 0 },
+  });
+
+  const profileStyles = StyleSheet.create({
+    container: { flex: 1 },
+    tabBar: { height: 41, flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    tabLabel: { ...globalStyles.fontBlack, fontSize: 14, color: profileColors.tabLabelColor },
+    activeTabLabel: { color: profileColors.activeTabLabelColor },
+    tabIndicator: { height: 2, backgroundColor: profileColors.tabIndicatorColor },
+    rankBlock: { alignItems: 'center', paddingVertical: 20 },
+    rankRule: { width: 250, height: 1, backgroundColor: profileColors.ruleColor, marginVertical: 12 },
+  });
+
+  const profileItemStyles = StyleSheet.create({
+    card: {
+      flex: 1,
+      margin: 8,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: profileItemColors.borderColor,
+      backgroundColor: profileItemColors.backgroundColor,
+    },
+    cover: { width: '100%', height: 100, borderTopLeftRadius: 7, borderTopRightRadius: 7 },
+    profileImage: { width: 80, height: 80, borderRadius: 40, marginTop: -55, alignSelf: 'center' },
+    name: {
+      ...globalStyles.fontBold,
+      fontSize: 12,
+      textAlign: 'center',
+      color: profileItemColors.nameColor,
+      paddingVertical: 8,
+    },
+  });
+
+  const profilesStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: profilesColors.backgroundColor },
+    list: { width: windowWidth, paddingHorizontal: 8 },
+  });
+
+  const myPointsStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: myPointsColors.backgroundColor, paddingHorizontal: 30 },
+    closeButton: { alignSelf: 'flex-end', padding: 8 },
+    closeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    title: { ...globalStyles.fontBlack, fontSize: 40, textAlign: 'left', color: myPointsColors.textColor },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      borderBottomWidth: 0.5,
+      borderBottomColor: myPointsColors.lineColor,
+    },
+    label: { ...globalStyles.fontMedium, fontSize: 20, color: myPointsColors.textColor, flex: 1 },
+    total: { ...globalStyles.fontBlack, fontSize: 40, color: myPointsColors.textColor, marginRight: 8 },
+    pointsIcon: { width: 16, height: 16, resizeMode: 'contain' },
+    bottomButton: {
+      height: 48,
+      borderWidth: 2,
+      borderRadius: 25,
+      borderColor: myPointsColors.textColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 40,
+    },
+    bottomButtonLabel: { ...globalStyles.fontBlack, fontSize: 18, color: myPointsColors.textColor },
+  });
+
+  const channelStyles = StyleSheet.create({
+    container: { flex: 1 },
+    picture: { width: windowWidth, height: windowWidth * 0.6, justifyContent: 'flex-end' },
+    title: { ...globalStyles.fontBlack, fontSize: 28, color: channelColors.titleColor },
+    subtitle: {
+      ...globalStyles.fontMedium,
+      fontSize: 16,
+      maxHeight: 126,
+      color: channelColors.subtitleColor,
+      padding: 20,
+    },
+    partnerLine: {
+      ...globalStyles.fontItalic,
+      fontSize: 12,
+      textAlign: 'center',
+      color: channelColors.partnerColor,
+    },
+  });
+
+  const channelsStyles = StyleSheet.create({
+    container: { flex: 1 },
+    loading: { width: '100%', height: '100%', resizeMode: 'cover' },
+    list: { paddingVertical: 10 },
+  });
+
+  const displayProfileStyles = StyleSheet.create({
+    container: { flex: 1, backgroundColor: displayProfileColors.backgroundColor },
+    avatar: { width: 50, height: 50, borderRadius: 25 },
+    name: { ...globalStyles.fontBlack, fontSize: 16, color: displayProfileColors.nameColor },
+    text: { ...textType.leftStandardBlock, color: displayProfileColors.textColor },
+    postImage: { width: 240, height: 150 },
+  });
+
+  return {
+    editProfileStyles,
+    sectionStyles,
+    sectionHeaderStyles,
+    sectionButtonRowStyles,
+    sectionTextRowStyles,
+    aboutStyles,
+    alertsStyles,
+    alertStyles,
+    alertItemStyles,
+    surveyQuestionStepStyles,
+    surveyStepStyles,
+    photoStepStyles,
+    uploadVideoDetailStyles,
+    uploadVideoSubmitStyles,
+    videoStepStyles,
+    urlStepStyles,
+    largeSliderItemStyles,
+    profileStyles,
+    profileItemStyles,
+    profilesStyles,
+    myPointsStyles,
+    channelStyles,
+    channelsStyles,
+    displayProfileStyles,
+  };
+}
+
+/** The main screens' sheets; widths follow the window as it was when the app started. */
+export const mainStyles = createMainStyles({ os: Platform.OS, windowWidth: Dimensions.get('window').width });
+
+export const {
+  editProfileStyles,
+  sectionStyles,
+  sectionHeaderStyles,
+  sectionButtonRowStyles,
+  sectionTextRowStyles,
+  aboutStyles,
+  alertsStyles,
+  alertStyles,
+  alertItemStyles,
+  surveyQuestionStepStyles,
+  surveyStepStyles,
+  photoStepStyles,
+  uploadVideoDetailStyles,
+  uploadVideoSubmitStyles,
+  videoStepStyles,
+  urlStepStyles,
+  largeSliderItemStyles,
+  profileStyles,
+  profileItemStyles,
+  profilesStyles,
+  myPointsStyles,
+  channelStyles,
+  channelsStyles,
+  displayProfileStyles,
+} = mainStyles;
