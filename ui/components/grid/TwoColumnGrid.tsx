@@ -49,13 +49,7 @@ export function TwoColumnGrid({ children, padding = 0, bottomSpace, style }: Two
 
   return (
     <View style={[style, styles.outer]}>
-      <FlatList
-        horizontal
-        data={[]}
-        renderItem={null}
-        scrollEnabled={false}
-        ListEmptyComponent={grid}
-      />
+      <FlatList horizontal data={[]} renderItem={null} scrollEnabled={false} ListEmptyComponent={grid} />
     </View>
   );
 }
