@@ -7,7 +7,17 @@ import type { AppVideoViewProps } from './types';
 export type { AppVideoViewProps } from './types';
 
 /** Phones: a video file played in place by the platform player, without its own controls. */
-export function VideoView({ uri, paused, repeat, contentFit, onLoad, onEnd, onError, style, testID }: AppVideoViewProps) {
+export function VideoView({
+  uri,
+  paused,
+  repeat,
+  contentFit,
+  onLoad,
+  onEnd,
+  onError,
+  style,
+  testID,
+}: AppVideoViewProps) {
   const player = useVideoPlayer(uri);
   const ended = useRef(false);
 
@@ -39,13 +49,7 @@ export function VideoView({ uri, paused, repeat, contentFit, onLoad, onEnd, onEr
   });
 
   return (
-    <NativeVideoView
-      player={player}
-      style={style}
-      testID={testID}
-      contentFit={contentFit}
-      nativeControls={false}
-    />
+    <NativeVideoView player={player} style={style} testID={testID} contentFit={contentFit} nativeControls={false} />
   );
 }
 

@@ -6,7 +6,17 @@ import type { AppVideoViewProps } from './types';
 export type { AppVideoViewProps } from './types';
 
 /** Browser build: the HTML video element, without its own controls. */
-export function VideoView({ uri, paused, repeat, contentFit, onLoad, onEnd, onError, style, testID }: AppVideoViewProps) {
+export function VideoView({
+  uri,
+  paused,
+  repeat,
+  contentFit,
+  onLoad,
+  onEnd,
+  onError,
+  style,
+  testID,
+}: AppVideoViewProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const ended = useRef(false);
 

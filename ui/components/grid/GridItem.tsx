@@ -18,9 +18,7 @@ export interface GridItemProps {
 export function GridItem({ title, subtitle, bottom, image, style, onPress }: GridItemProps) {
   return (
     <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
-      <View style={styles.frame}>
-        {image ? <Image source={{ uri: image }} style={styles.picture} /> : null}
-      </View>
+      <View style={styles.frame}>{image ? <Image source={{ uri: image }} style={styles.picture} /> : null}</View>
       <Text style={[globalStyles.fontBlack, styles.title]}>{title}</Text>
       <Text style={[globalStyles.fontRegular, styles.subtitle]}>{subtitle}</Text>
       <Text style={[globalStyles.fontItalic, styles.bottom]}>{bottom}</Text>

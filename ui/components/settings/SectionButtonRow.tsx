@@ -16,9 +16,23 @@ export interface SectionButtonRowProps {
 }
 
 /** A pressable settings row with an icon and a label. */
-export function SectionButtonRow({ children, icon, onPress, disabled, bottomBorder, property, testID }: SectionButtonRowProps) {
+export function SectionButtonRow({
+  children,
+  icon,
+  onPress,
+  disabled,
+  bottomBorder,
+  property,
+  testID,
+}: SectionButtonRowProps) {
   return (
-    <TouchableOpacity activeOpacity={0.6} testID={testID} onPress={onPress} disabled={disabled} accessibilityRole="button">
+    <TouchableOpacity
+      activeOpacity={0.6}
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+    >
       <View style={sectionButtonRowStyles.row} accessibilityLabel={property} testID={property}>
         {icon ? <Image source={icon} style={sectionButtonRowStyles.icon} /> : null}
         <View
@@ -26,7 +40,11 @@ export function SectionButtonRow({ children, icon, onPress, disabled, bottomBord
           accessibilityLabel={property}
           testID={property}
         >
-          <Text style={[sectionButtonRowStyles.label, styles.label, disabled ? sectionButtonRowStyles.disabledLabel : null]}>{children}</Text>
+          <Text
+            style={[sectionButtonRowStyles.label, styles.label, disabled ? sectionButtonRowStyles.disabledLabel : null]}
+          >
+            {children}
+          </Text>
         </View>
       </View>
     </TouchableOpacity>

@@ -20,10 +20,7 @@ function tabIcon(name: string, width: number, height: number, fill: string, draw
 }
 
 const house: Drawing = (fill) => (
-  <Path
-    fill={fill}
-    d="M13.496 0 26.992 11.25h-3.6V24h-7.2v-7.5h-5.392V24h-7.2V11.25H0z"
-  />
+  <Path fill={fill} d="M13.496 0 26.992 11.25h-3.6V24h-7.2v-7.5h-5.392V24h-7.2V11.25H0z" />
 );
 
 const squares: Drawing = (fill) => (
