@@ -44,7 +44,11 @@ export const buildServer = (partial: Partial<StandInSettings> = {}): FastifyInst
 
   installErrorHandler(app);
   installBodyParsers(app);
-  app.register(multipart);
+  // A part with a content type other than text is a file even when it carries no file name.
+  app.register(multipart, {
+    isPartAFile: (_field, contentType, fileName) =>
+      fileName !== undefined || (contentType !== undefined && !contentType.startsWith('text/plain')),
+  });
   app.addHook('onClose', async () => state.close());
 
   // A development web server on another local port may call us from the browser.
