@@ -88,38 +88,47 @@ export const images = {
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 
+/** The shape of the picture catalogue, whatever a picture is given as. */
+type Catalogue<T> = { [Folder in keyof typeof images]: { [Name in keyof (typeof images)[Folder]]: T } };
+
+/** Groups the pictures by the control or screen that shows them. */
+export function groupImages<T>(pictures: Catalogue<T>) {
+  const { icons, logos, backgrounds, settings } = pictures;
+  return {
+    MidTitleImages: { logo: logos.logo_small },
+    LeftButtonImages: { bell: icons['icon_notification-bell'] },
+    rightButtonsImages: { diamond: icons.icon_points_fun },
+    navigationImages: { arrowBack: icons.icon_arrow_back },
+    loginBackgroundImages: {
+      arrowBack: icons.icon_arrow_back,
+      close: icons.icon_close,
+      backgroundGradient: backgrounds.bg_gradient_1,
+      backgroundPoints: backgrounds.bg_points,
+    },
+    editProfileImage: {
+      name: settings.icon_name,
+      email: settings.icon_email,
+      description: settings.icon_description,
+      gender: settings.icon_gender,
+      group: settings.icon_group,
+      location: settings.icon_location,
+      username: settings.icon_username,
+      phone: settings.icon_phone,
+      birthday: settings.icon_birthday,
+      address: settings.icon_address,
+      school: settings.icon_school,
+      about: settings.icon_info,
+      help: settings.icon_help,
+      language: settings.icon_language,
+      logout: settings.icon_logout,
+      password: settings.icon_password,
+    },
+    aboutImages: { logo: logos.logo_large },
+  };
+}
+
 /** The pictures grouped by the control or screen that shows them. */
-export const imageGroups = {
-  MidTitleImages: { logo: images.logos.logo_small },
-  LeftButtonImages: { bell: images.icons['icon_notification-bell'] },
-  rightButtonsImages: { diamond: images.icons.icon_points_fun },
-  navigationImages: { arrowBack: images.icons.icon_arrow_back },
-  loginBackgroundImages: {
-    arrowBack: images.icons.icon_arrow_back,
-    close: images.icons.icon_close,
-    backgroundGradient: images.backgrounds.bg_gradient_1,
-    backgroundPoints: images.backgrounds.bg_points,
-  },
-  editProfileImage: {
-    name: images.settings.icon_name,
-    email: images.settings.icon_email,
-    description: images.settings.icon_description,
-    gender: images.settings.icon_gender,
-    group: images.settings.icon_group,
-    location: images.settings.icon_location,
-    username: images.settings.icon_username,
-    phone: images.settings.icon_phone,
-    birthday: images.settings.icon_birthday,
-    address: images.settings.icon_address,
-    school: images.settings.icon_school,
-    about: images.settings.icon_info,
-    help: images.settings.icon_help,
-    language: images.settings.icon_language,
-    logout: images.settings.icon_logout,
-    password: images.settings.icon_password,
-  },
-  aboutImages: { logo: images.logos.logo_large },
-} as const;
+export const imageGroups = groupImages<ImageSourcePropType>(images);
 
 export const {
   MidTitleImages,
