@@ -89,7 +89,7 @@ export function WebView({
     const onFrameLoad = () => {
       if (cancelled) return;
       const win = frame.contentWindow as FrameWindow | null;
-      let href: string | null = null;
+      let href: string | null;
       try {
         // The page written below reports its own load.
         if (win && writtenDoc && win.document === writtenDoc) return;
