@@ -7,6 +7,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|lato-webfont|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|msw|@mswjs|until-async|i18n-js|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-render-html|@native-html|react-native-keyboard-aware-scroll-view|react-native-responsive-screen|react-native-swipe-list-view))',
   ],
   moduleNameMapper: {
+    // Tests run the database on real SQLite through the Node driver.
+    '^@platform/sqlite$': '<rootDir>/platform/sqlite/index.node.ts',
     '^@app/(.*)$': '<rootDir>/app/$1',
     '^@core/(.*)$': '<rootDir>/core/$1',
     '^@ui/(.*)$': '<rootDir>/ui/$1',

@@ -1,0 +1,538 @@
+import { logger } from '@core/logger';
+import type { SqlDriver, SqlRow, SqlValue } from '@platform/sqlite/driver';
+
+import { toStoredForm } from './query';
+import { Results, type ChangeCallback } from './Results';
+import { buildWriteSql, COMPUTED, describeType, type ModelClass, type Property, type TypeInfo } from './schema';
+
+/** What every live object offers besides its type's properties. */
+export interface LiveObject {
+  /** False once the object is deleted; reading a deleted object's properties throws. */
+  isValid(): boolean;
+  /** A plain copy (same as `DB.plainCopy`), so `JSON.stringify` gives the stored record. */
+  toJSON(): Record<string, unknown>;
+}
+
+export type Live<T> = T & LiveObject;
+
+type ComputedOf<T> = T extends { [COMPUTED]?: infer C } ? C : never;
+type PlainValue<V> =
+  V extends Results<infer U> ? Plain<U>[] : V extends Date | readonly unknown[] ? V : V extends object ? Plain<V> : V;
+/** A detached record tree: stored properties only, links and lists as nested records. */
+export type Plain<T> = {
+  [
+    K in Exclude<keyof T, ComputedOf<T> | typeof COMPUTED> as T[K] extends (...args: never[]) => unknown ? never : K
+  ]: PlainValue<T[K]>;
+};
+
+/** @internal What a live object knows about itself; its row is re-read when the database changed. */
+export interface LiveState {
+  db: Database;
+  info: TypeInfo;
+  key: number;
+  row: SqlRow | null;
+  readAt: number;
+}
+
+const STATE = Symbol('live');
+type Target = { [STATE]: LiveState };
+
+const liveHandler: ProxyHandler<Target> = {
+  get(target, prop, receiver) {
+    if (typeof prop === 'string') {
+      const state = target[STATE];
+      const p = state.info.byName.get(prop);
+      if (p) return state.db.read(state, p);
+    }
+    return Reflect.get(target, prop, receiver);
+  },
+  set(target, prop, value) {
+    const state = target[STATE];
+    const p = typeof prop === 'string' ? state.info.byName.get(prop) : undefined;
+    if (!p) throw new Error(`${state.info.name}.${String(prop)} is not a stored property`);
+    state.db.setProperty(state, p, value);
+    return true;
+  },
+  has: (target, prop) => (typeof prop === 'string' && target[STATE].info.byName.has(prop)) || Reflect.has(target, prop),
+  ownKeys: (target) => target[STATE].info.properties.map((p) => p.name),
+  getOwnPropertyDescriptor(target, prop) {
+    const state = target[STATE];
+    const p = typeof prop === 'string' ? state.info.byName.get(prop) : undefined;
+    return p && { value: state.db.read(state, p), writable: true, enumerable: true, configurable: true };
+  },
+  deleteProperty(target, prop) {
+    throw new Error(`${target[STATE].info.name}.${String(prop)} cannot be removed`);
+  },
+};
+
+interface Registration {
+  results: Results<unknown>;
+  /** Each callback with whether a call is due. */
+  callbacks: Map<ChangeCallback<unknown>, boolean>;
+  /** The members when the collection was last looked at, to tell whether a write touched it. */
+  members: Set<number>;
+  /** Types whose changes reach the collection's objects through links and lists. */
+  reaches: Set<string>;
+}
+
+type Touched = Map<string, Set<number> | 'all'>;
+
+const kindName = (value: unknown): string =>
+  value === null ? 'an empty value' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+
+/**
+ * The local object database: one table per object type over a synchronous SQLite driver.
+ * Keyed types are updated in place by `id`; keyless types get a new row at every write. Links
+ * hold the target's key, lists a JSON array of keys.
+ */
+export class Database<Types extends object = Record<string, unknown>> {
+  /** Moves at every change, so live objects and collections know when to read again. */
+  changeCount = 0;
+  private readonly types = new Map<string, TypeInfo>();
+  private depth = 0;
+  private touched: Touched = new Map();
+  private readonly listeners = new Map<string, Registration>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly driver: SqlDriver,
+    models: readonly ModelClass[],
+    readonly path: string,
+  ) {
+    for (const model of models) {
+      const prototype = Object.create(model.prototype, {
+        isValid: {
+          value(this: Target) {
+            const state = this[STATE];
+            return state.db.exists(state.info, state.key);
+          },
+        },
+        toJSON: {
+          value(this: Target) {
+            const state = this[STATE];
+            return state.db.plainRecord(state.info, state.key);
+          },
+        },
+      });
+      this.types.set(model.schema.name, describeType(model, prototype));
+    }
+    for (const info of this.types.values())
+      for (const p of info.properties)
+        if (p.target && !this.types.has(p.target)) throw new Error(`${info.name}.${p.name} names an unknown type`);
+  }
+
+  get isInTransaction(): boolean {
+    return this.depth > 0;
+  }
+
+  /**
+   * Runs `block` at once as one transaction: its changes become visible together when it
+   * returns, and if it throws none of them remains and the error passes on. A write inside a
+   * write joins it as a savepoint.
+   */
+  write<R>(block: () => R): R {
+    const outer = this.depth === 0;
+    const savepoint = `w${this.depth}`;
+    this.driver.exec(outer ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+    this.depth++;
+    let result: R;
+    try {
+      result = block();
+      if (result instanceof Promise) throw new Error('A write block must run synchronously');
+    } catch (error) {
+      this.depth--;
+      this.driver.exec(outer ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+      this.changeCount++;
+      if (outer) this.touched = new Map();
+      throw error;
+    }
+    this.depth--;
+    if (!outer) {
+      this.driver.exec(`RELEASE ${savepoint}`);
+      return result;
+    }
+    try {
+      this.driver.exec('COMMIT');
+    } catch (error) {
+      this.driver.exec('ROLLBACK');
+      this.changeCount++;
+      this.touched = new Map();
+      throw error;
+    }
+    const touched = this.touched;
+    this.touched = new Map();
+    this.notify(touched);
+    return result;
+  }
+
+  /** Every object of a type, live, in storage order. */
+  objects<K extends keyof Types & string>(type: K | ModelClass): Results<Types[K]> {
+    return new Results<Types[K]>(this as Database, this.info(type), {});
+  }
+
+  /** The live object of a keyed type with that `id`; an id that arrives as text is read as a whole number. */
+  objectForPrimaryKey<K extends keyof Types & string>(type: K | ModelClass, id: unknown): Live<Types[K]> | null {
+    const info = this.info(type);
+    if (!info.keyed) throw new Error(`${info.name} has no primary key`);
+    const key = toStoredForm(info.byName.get('id') as Property, id, () => undefined);
+    if (typeof key !== 'number') return null;
+    const row = this.driver.query(info.selectSql, [key])[0];
+    return row ? this.liveObject<Types[K]>(info, key, row) : null;
+  }
+
+  /**
+   * Create-or-update: the stored object with the record's `id` gets every declared property
+   * that the record holds; otherwise (and always for keyless types) a new object is made, with
+   * defaults for what the record lacks. Undeclared fields are ignored; linked records are
+   * created-or-updated in their own type; lists are replaced whole.
+   */
+  create<K extends keyof Types & string>(type: K | ModelClass, record: object): Live<Types[K]> {
+    this.assertWriting();
+    const info = this.info(type);
+    return this.liveObject<Types[K]>(info, this.store(info, record));
+  }
+
+  /** Same as `create`: every create is a create-or-update. */
+  createOrUpdate<K extends keyof Types & string>(type: K | ModelClass, record: object): Live<Types[K]> {
+    return this.create(type, record);
+  }
+
+  /** Removes a live object, or every object of a live collection or list of live objects. */
+  delete(target: LiveObject | Results<unknown> | Iterable<LiveObject> | null | undefined): void {
+    this.assertWriting();
+    if (!target) return;
+    if (target instanceof Results) {
+      const keys = target.keys().slice();
+      if (keys.length === 0) return;
+      const { info } = target;
+      this.driver.run(`DELETE FROM ${info.table} WHERE ${info.keyColumn} IN (SELECT value FROM json_each(?))`, [
+        JSON.stringify(keys),
+      ]);
+      this.changeCount++;
+      for (const key of keys) this.touch(info, key);
+      return;
+    }
+    const state = stateOf(target);
+    if (state) {
+      this.driver.run(`DELETE FROM ${state.info.table} WHERE ${state.info.keyColumn} = ?`, [state.key]);
+      this.changeCount++;
+      this.touch(state.info, state.key);
+      return;
+    }
+    if (Symbol.iterator in target) for (const item of [...target]) this.delete(item);
+    else throw new Error('Only live objects and collections can be deleted');
+  }
+
+  /** Removes every object of every type. */
+  deleteAll(): void {
+    this.assertWriting();
+    for (const info of this.types.values()) {
+      this.driver.run(`DELETE FROM ${info.table}`);
+      this.touched.set(info.name, 'all');
+    }
+    this.changeCount++;
+  }
+
+  /** A detached record tree of a live object or collection; later writes do not change it. */
+  plainCopy<T>(target: Live<T>): Plain<T>;
+  plainCopy<T>(target: Results<T>): Plain<T>[];
+  plainCopy<T>(target: Live<T> | Results<T>): Plain<T> | Plain<T>[] {
+    if (target instanceof Results) return target.toJSON();
+    const state = stateOf(target);
+    if (!state) throw new Error('Only live objects and collections have plain copies');
+    return this.plainRecord(state.info, state.key) as Plain<T>;
+  }
+
+  close(): void {
+    clearTimeout(this.flushTimer);
+    this.listeners.clear();
+    this.driver.close();
+  }
+
+  // ---- internals used by live objects and collections ----
+
+  /** @internal */
+  liveObject<T>(info: TypeInfo, key: number, row?: SqlRow): Live<T> {
+    const target = Object.create(info.livePrototype) as Target;
+    target[STATE] = { db: this as Database, info, key, row: row ?? null, readAt: row ? this.changeCount : -1 };
+    return new Proxy(target, liveHandler) as unknown as Live<T>;
+  }
+
+  /** @internal */
+  read(state: LiveState, p: Property): unknown {
+    const value = this.row(state)[p.name];
+    if (value === null) return p.kind === 'values' ? [] : p.kind === 'list' ? this.list(state, p) : null;
+    switch (p.kind) {
+      case 'bool':
+        return value === 1;
+      case 'date':
+        return new Date(value as number);
+      case 'link':
+        return this.objectByKey(this.types.get(p.target as string) as TypeInfo, value as number);
+      case 'list':
+        return this.list(state, p);
+      case 'values':
+        return JSON.parse(value as string);
+      default:
+        return value;
+    }
+  }
+
+  /** @internal The stored text of a list property. */
+  rawValue(state: LiveState, property: string): SqlValue {
+    return this.row(state)[property] ?? '[]';
+  }
+
+  /** @internal */
+  setProperty(state: LiveState, p: Property, value: unknown): void {
+    this.assertWriting();
+    if (state.info.keyed && p.name === 'id') throw new Error(`The primary key of ${state.info.name} cannot change`);
+    this.row(state);
+    const encoded = this.encode(state.info, p, value);
+    this.driver.run(`UPDATE ${state.info.table} SET ${p.column} = ? WHERE ${state.info.keyColumn} = ?`, [
+      encoded,
+      state.key,
+    ]);
+    this.changeCount++;
+    this.touch(state.info, state.key);
+  }
+
+  /** @internal */
+  exists(info: TypeInfo, key: number): boolean {
+    return this.driver.query(info.selectSql, [key]).length > 0;
+  }
+
+  /** @internal The key of a live object of `info`'s type (or of any type without `info`). */
+  keyOf(value: unknown, info?: TypeInfo): number | undefined {
+    const state = stateOf(value);
+    return state && (!info || state.info === info) ? state.key : undefined;
+  }
+
+  /** @internal */
+  plainRecord(info: TypeInfo, key: number, row?: SqlRow): Record<string, unknown> {
+    const stored = row ?? this.driver.query(info.selectSql, [key])[0];
+    if (!stored) throw new Error(`The ${info.name} object has been deleted`);
+    const record: Record<string, unknown> = {};
+    for (const p of info.properties) {
+      const value = stored[p.name];
+      if (p.kind === 'link') {
+        const target = this.types.get(p.target as string) as TypeInfo;
+        const linked = value === null ? undefined : this.driver.query(target.selectSql, [value])[0];
+        record[p.name] = linked ? this.plainRecord(target, value as number, linked) : null;
+      } else if (p.kind === 'list') {
+        const target = this.types.get(p.target as string) as TypeInfo;
+        const keys = value === null ? [] : (JSON.parse(value as string) as number[]);
+        record[p.name] = keys.flatMap((k) => {
+          const linked = this.driver.query(target.selectSql, [k])[0];
+          return linked ? [this.plainRecord(target, k, linked)] : [];
+        });
+      } else if (value === null) record[p.name] = p.kind === 'values' ? [] : null;
+      else if (p.kind === 'bool') record[p.name] = value === 1;
+      else if (p.kind === 'date') record[p.name] = new Date(value as number);
+      else if (p.kind === 'values') record[p.name] = JSON.parse(value as string);
+      else record[p.name] = value;
+    }
+    return record;
+  }
+
+  /** @internal */
+  addListener(results: Results<unknown>, callback: ChangeCallback<unknown>): void {
+    let registration = this.listeners.get(results.queryKey);
+    if (!registration) {
+      const reaches = this.reachable(results.info.name);
+      // A list also changes when its owner is written.
+      if (results.ownerType) reaches.add(results.ownerType);
+      registration = { results, callbacks: new Map(), members: new Set(results.keys()), reaches };
+      this.listeners.set(results.queryKey, registration);
+    }
+    registration.callbacks.set(callback, true);
+    this.scheduleFlush();
+  }
+
+  /** @internal Without a callback, removes every listener of the collection (or of an equal one). */
+  removeListener(results: Results<unknown>, callback?: ChangeCallback<unknown>): void {
+    const registration = this.listeners.get(results.queryKey);
+    if (!registration) return;
+    if (callback) registration.callbacks.delete(callback);
+    else registration.callbacks.clear();
+    if (registration.callbacks.size === 0) this.listeners.delete(results.queryKey);
+  }
+
+  // ---- private ----
+
+  private info(type: string | ModelClass): TypeInfo {
+    const name = typeof type === 'string' ? type : type.schema.name;
+    const info = this.types.get(name);
+    if (!info) throw new Error(`There is no object type ${name}`);
+    return info;
+  }
+
+  private assertWriting(): void {
+    if (this.depth === 0) throw new Error('The database can only be changed inside a write transaction');
+  }
+
+  private row(state: LiveState): SqlRow {
+    if (state.readAt !== this.changeCount) {
+      state.row = this.driver.query(state.info.selectSql, [state.key])[0] ?? null;
+      state.readAt = this.changeCount;
+    }
+    if (!state.row) throw new Error(`The ${state.info.name} object has been deleted`);
+    return state.row;
+  }
+
+  private list(state: LiveState, p: Property): Results<unknown> {
+    return new Results(this as Database, this.types.get(p.target as string) as TypeInfo, {
+      owner: state,
+      list: p.name,
+    });
+  }
+
+  private objectByKey(info: TypeInfo, key: number): Live<unknown> | null {
+    const row = this.driver.query(info.selectSql, [key])[0];
+    return row ? this.liveObject(info, key, row) : null;
+  }
+
+  /** Writes one record of `info`'s type and gives back its key. */
+  private store(info: TypeInfo, record: object): number {
+    const existing = this.keyOf(record, info);
+    if (existing !== undefined) return existing;
+    if (typeof record !== 'object' || record === null || Array.isArray(record))
+      throw new Error(`A ${info.name} is written from a record, not ${kindName(record)}`);
+    const fields = record as Record<string, unknown>;
+    if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
+    const values: SqlValue[] = [];
+    let mask = 0;
+    for (const p of info.properties) {
+      const value = fields[p.name];
+      if (value === undefined) continue;
+      values.push(this.encode(info, p, value));
+      mask += p.bit;
+    }
+    let sql = info.writeSql.get(mask);
+    if (sql === undefined) {
+      sql = buildWriteSql(info, mask);
+      info.writeSql.set(mask, sql);
+    }
+    const { lastInsertRowid } = this.driver.run(sql, values);
+    this.changeCount++;
+    const key = info.keyed ? (fields.id as number) : lastInsertRowid;
+    this.touch(info, key);
+    return key;
+  }
+
+  /** Checks a value against its property's kind and brings it to its stored form. */
+  private encode(info: TypeInfo, p: Property, value: unknown): SqlValue {
+    if (value === null) {
+      if (!p.optional) throw new Error(`${info.name}.${p.name} cannot be empty`);
+      return null;
+    }
+    switch (p.kind) {
+      case 'int':
+        if (Number.isInteger(value)) return value as number;
+        break;
+      case 'float':
+        if (typeof value === 'number' && !Number.isNaN(value)) return value;
+        break;
+      case 'bool':
+        if (typeof value === 'boolean') return value ? 1 : 0;
+        break;
+      case 'string':
+        if (typeof value === 'string') return value;
+        break;
+      case 'date':
+        if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
+        break;
+      case 'link':
+        if (typeof value === 'object') return this.store(this.types.get(p.target as string) as TypeInfo, value);
+        break;
+      case 'list': {
+        if (typeof value !== 'object' || !(Symbol.iterator in value)) break;
+        const target = this.types.get(p.target as string) as TypeInfo;
+        let keys = '';
+        for (const item of [...(value as Iterable<object>)]) {
+          if (item === null || typeof item !== 'object')
+            throw new Error(`${info.name}.${p.name} holds ${kindName(item)}`);
+          keys += (keys ? ',' : '') + this.store(target, item);
+        }
+        return `[${keys}]`;
+      }
+      case 'values':
+        if (!Array.isArray(value)) break;
+        for (const item of value)
+          if (item !== null && (p.element === 'int' ? !Number.isInteger(item) : typeof item !== p.element))
+            throw new Error(`${info.name}.${p.name} holds ${kindName(item)}`);
+        return JSON.stringify(value);
+    }
+    throw new Error(
+      `${info.name}.${p.name} must be ${p.kind === 'int' ? 'a whole number' : `a ${p.kind}`}, not ${kindName(value)}`,
+    );
+  }
+
+  private touch(info: TypeInfo, key: number): void {
+    const keys = this.touched.get(info.name);
+    if (keys === 'all') return;
+    if (keys) keys.add(key);
+    else this.touched.set(info.name, new Set([key]));
+  }
+
+  /** The types that a type's links and lists lead to, directly or further down. */
+  private reachable(name: string, found = new Set<string>()): Set<string> {
+    for (const p of (this.types.get(name) as TypeInfo).properties)
+      if (p.target && !found.has(p.target)) {
+        found.add(p.target);
+        this.reachable(p.target, found);
+      }
+    return found;
+  }
+
+  private notify(touched: Touched): void {
+    if (touched.size === 0) return;
+    let due = false;
+    for (const registration of this.listeners.values()) {
+      if (!this.concerns(registration, touched)) continue;
+      for (const callback of registration.callbacks.keys()) registration.callbacks.set(callback, true);
+      due = true;
+    }
+    if (due) this.scheduleFlush();
+  }
+
+  /** Whether a committed transaction added, removed or changed an object of the collection. */
+  private concerns(registration: Registration, touched: Touched): boolean {
+    const { results } = registration;
+    let reached = false;
+    for (const name of touched.keys()) if (name !== results.info.name && registration.reaches.has(name)) reached = true;
+    const own = touched.get(results.info.name);
+    if (!reached && !own) return false;
+    const before = registration.members;
+    const after = new Set(results.isValid() ? results.keys() : []);
+    registration.members = after;
+    if (reached) return true;
+    if (own === 'all') return before.size > 0 || after.size > 0;
+    for (const key of own as Set<number>) if (before.has(key) || after.has(key)) return true;
+    return false;
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushTimer !== undefined) return;
+    // Listeners run as events of their own, after the transaction (or the adding) returned.
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = undefined;
+      for (const registration of [...this.listeners.values()])
+        for (const [callback, due] of [...registration.callbacks]) {
+          if (!due || !registration.callbacks.has(callback)) continue;
+          registration.callbacks.set(callback, false);
+          try {
+            callback(registration.results);
+          } catch (error) {
+            logger.always('DB#listener', error);
+          }
+        }
+    }, 0);
+  }
+}
+
+function stateOf(value: unknown): LiveState | undefined {
+  return typeof value === 'object' && value !== null ? (value as Partial<Target>)[STATE] : undefined;
+}
+
+export { STATE };
