@@ -8,3 +8,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Under Node there is no keychain: tokens use the same key-value store as the web build.
 jest.mock('@platform/secureStorage', () => require('./platform/secureStorage/index.web'));
+
+// Under Node the background uploader and multipart file parts use Node's own HTTP client and files.
+jest.mock('@platform/uploader', () => require('./platform/uploader/index.node'));
+jest.mock('@platform/uploader/formFile', () => require('./platform/uploader/formFile.node'));

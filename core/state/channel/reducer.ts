@@ -1,15 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface ChannelState {
-  action: string | null;
-  status: 'idle' | 'loading' | 'succeeded';
-  entities: unknown[];
-  selectedId: number | null;
-  error: unknown;
-}
+import { initialListState, listReducer, type ListState } from '../listSlice/listState';
+import { types, type SelectChannelAction } from './actionTypes';
 
-const initialState: ChannelState = { action: null, status: 'idle', entities: [], selectedId: null, error: null };
+export type ChannelState = ListState<Record<string, unknown>>;
 
-export function channelReducer(state: ChannelState = initialState, _action: UnknownAction): ChannelState {
-  return state;
+const reduceList = listReducer<Record<string, unknown>>(types.FIND_ALL_CHANNEL, types.FIND_ALL_CHANNEL_SUCCESS);
+
+export function channelReducer(state: ChannelState = initialListState(), action: UnknownAction): ChannelState {
+  if (action.type === types.SELECT_CHANNEL) {
+    return { ...state, selectedId: (action as unknown as SelectChannelAction).id };
+  }
+  return reduceList(state, action);
 }

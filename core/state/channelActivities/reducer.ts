@@ -1,24 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface ChannelActivitiesState {
-  action: string | null;
-  status: 'idle' | 'loading' | 'succeeded';
-  entities: unknown[];
-  selectedId: number | null;
-  error: unknown;
-}
+import { initialListState, listReducer, type ListState } from '../listSlice/listState';
+import { types } from './actionTypes';
 
-const initialState: ChannelActivitiesState = {
-  action: null,
-  status: 'idle',
-  entities: [],
-  selectedId: null,
-  error: null,
-};
+export type ChannelActivitiesState = ListState<Record<string, unknown>>;
+
+const reduce = listReducer<Record<string, unknown>>(
+  types.FIND_ALL_CHANNEL_ACTIVITIES,
+  types.FIND_ALL_CHANNEL_ACTIVITIES_SUCCESS,
+);
 
 export function channelActivitiesReducer(
-  state: ChannelActivitiesState = initialState,
-  _action: UnknownAction,
+  state: ChannelActivitiesState = initialListState(),
+  action: UnknownAction,
 ): ChannelActivitiesState {
-  return state;
+  return reduce(state, action);
 }

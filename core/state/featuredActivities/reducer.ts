@@ -1,24 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface FeaturedActivitiesState {
-  action: string | null;
-  status: 'idle' | 'loading' | 'succeeded';
-  entities: unknown[];
-  selectedId: number | null;
-  error: unknown;
-}
+import { initialListState, listReducer, type ListState } from '../listSlice/listState';
+import { types } from './actionTypes';
 
-const initialState: FeaturedActivitiesState = {
-  action: null,
-  status: 'idle',
-  entities: [],
-  selectedId: null,
-  error: null,
-};
+export type FeaturedActivitiesState = ListState<Record<string, unknown>>;
+
+const reduce = listReducer<Record<string, unknown>>(
+  types.FIND_ALL_FEATURED_ACTIVITIES,
+  types.FIND_ALL_FEATURED_ACTIVITIES_SUCCESS,
+);
 
 export function featuredActivitiesReducer(
-  state: FeaturedActivitiesState = initialState,
-  _action: UnknownAction,
+  state: FeaturedActivitiesState = initialListState(),
+  action: UnknownAction,
 ): FeaturedActivitiesState {
-  return state;
+  return reduce(state, action);
 }

@@ -1,15 +1,15 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface StepState {
-  action: string | null;
-  status: 'idle' | 'loading' | 'succeeded';
-  entities: unknown[];
-  selectedId: number | null;
-  error: unknown;
-}
+import type { StepRecordV2 } from '@core/data/models/Step';
 
-const initialState: StepState = { action: null, status: 'idle', entities: [], selectedId: null, error: null };
+import { initialListState, listReducer, type ListState } from '../listSlice/listState';
+import { types } from './actionTypes';
 
-export function stepReducer(state: StepState = initialState, _action: UnknownAction): StepState {
-  return state;
+/** The activity's steps as plain records, each marked `completed`. */
+export type StepState = ListState<StepRecordV2>;
+
+const reduce = listReducer<StepRecordV2>(types.FIND_ACTIVITY_STEPS, types.FIND_ACTIVITY_STEPS_SUCCESS);
+
+export function stepReducer(state: StepState = initialListState(), action: UnknownAction): StepState {
+  return reduce(state, action);
 }
