@@ -50,6 +50,7 @@ export function SelectPicker<T>({
       selectedValue={selectedKey}
       onValueChange={handleChange}
       enabled={!disabled}
+      accessibilityState={{ disabled: !!disabled }}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

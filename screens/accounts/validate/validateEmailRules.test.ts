@@ -20,6 +20,8 @@ describe('resendFailureText', () => {
     [undefined, null],
     [{ error: 'Unknown email address' }, 'Unknown email address'],
     [{ error: true, message: 'Too many requests' }, 'Too many requests'],
+    [{ status: 400, detail: 'Invalid email', error: 'invalid_email' }, 'Invalid email'],
+    [{ status: 503 }, ''],
     ['Internal failure', 'Internal failure'],
     [new TypeError('Network request failed'), 'Network request failed'],
   ])('%o -> %s', (answer, expected) => {

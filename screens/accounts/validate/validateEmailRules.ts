@@ -15,21 +15,20 @@ export const NO_ERROR = 0;
 export const FORMAT_ERROR = 1;
 export const IN_USE_ERROR = 2;
 
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
 /**
  * The resend answers with the failure as its value: the server's error answer, the detail text of a
- * status 500 or the platform's error. Returns the text to show for a failure, or null for a success.
+ * status 500 or the platform's error. Returns the text to show for a failure (the server's own words
+ * before its error code), the empty text when it has none, or null for a success.
  */
 export function resendFailureText(answer: unknown): string | null {
-  if (answer instanceof Error) return answer.message || '';
+  if (answer instanceof Error) return answer.message;
   if (typeof answer === 'string') return answer;
-  if (answer !== null && typeof answer === 'object') {
-    const { error, detail, message } = answer as { error?: unknown; detail?: unknown; message?: unknown };
-    if (error !== undefined && error !== null && error !== false) {
-      if (typeof error === 'string') return error;
-      if (typeof message === 'string') return message;
-      return '';
-    }
-    if (typeof detail === 'string') return detail;
-  }
-  return null;
+  if (answer === null || typeof answer !== 'object') return null;
+  const { error, detail, message, status } = answer as Record<string, unknown>;
+  const failed =
+    (error !== undefined && error !== null && error !== false) || (typeof status === 'number' && status >= 400);
+  if (!failed) return null;
+  return text(detail) ?? text(message) ?? text(error) ?? '';
 }

@@ -1,0 +1,255 @@
+import type { Browser, Dialog, Page } from 'playwright-core';
+
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  demoSession,
+  launchBrowser,
+  openApp,
+  startStandIn,
+  visibleText,
+  type StandIn,
+} from './harness';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
+const SECOND_EMAIL = 'sam@norvale.test';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+async function press(page: Page, text: string) {
+  const target = visibleText(page, text);
+  await target.waitFor();
+  await target.click();
+}
+
+async function pressTestId(page: Page, id: string) {
+  const target = visibleTestId(page, id);
+  await target.waitFor();
+  await target.click();
+}
+
+async function fill(page: Page, testId: string, value: string) {
+  const field = visibleTestId(page, testId);
+  await field.waitFor();
+  await field.fill(value);
+}
+
+/** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
+function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+async function waitForDialog(texts: string[], start: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const found = texts.find((text) => text.startsWith(start));
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No dialog starting with ${JSON.stringify(start)}; saw ${JSON.stringify(texts)}`);
+}
+
+const requests = () => server.control<RecordedRequest[]>('GET', '/__test/requests');
+
+async function signIn(page: Page, email: string, password: string) {
+  await pressTestId(page, 'loginButton');
+  await visibleText(page, 'Forgot your Password?').waitFor();
+  await fill(page, 'usernameTxt', email);
+  await fill(page, 'passwordTxt', password);
+  await pressTestId(page, 'loginButtonTriggerSignIn');
+}
+
+/** Scrolls a consent page to its end, which enables its consent button. */
+async function readToEnd(page: Page, scrollTestId: string) {
+  const area = visibleTestId(page, scrollTestId);
+  await area.waitFor();
+  await page.waitForFunction(
+    (id) =>
+      (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[]).some(
+        (el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight,
+      ),
+    scrollTestId,
+  );
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('sign-in', () => {
+  it('signs the demo account in from Welcome and shows Home; a wrong password shows "Error Logging In"', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+
+    await visibleText(page, 'Welcome!').waitFor();
+    await signIn(page, DEMO_EMAIL, 'not-the-password');
+    const refusal = await waitForDialog(dialogs, 'Error Logging In');
+    expect(refusal).toBe(
+      'Error Logging In\n\nThere was a problem logging in with those credentials.\n\nPlease try again.',
+    );
+
+    await fill(page, 'passwordTxt', DEMO_PASSWORD);
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleTestId(page, 'editProfileButton').waitFor();
+    await visibleText(page, 'Home').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for a reset link and shows the notice', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    await pressTestId(page, 'loginButton');
+    await press(page, 'Forgot your Password?');
+
+    await visibleText(page, 'Forgot password?').waitFor();
+    await fill(page, 'emailTxt', DEMO_EMAIL);
+    await press(page, 'Send me an email');
+
+    await visibleText(page, 'Check your email').waitFor();
+    await visibleText(page, 'An email has been sent with a link to reset your password').waitFor();
+    const reset = (await requests()).find((entry) => entry.path.includes('user/reset_password_request'));
+    expect(reset?.method).toBe('POST');
+
+    await press(page, 'OK');
+    await visibleText(page, 'Forgot your Password?').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('guest entry', () => {
+  it('continues as a guest for a country, then offers the sign-up from the guest page', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await press(page, 'continue as guest');
+
+    await visibleText(page, 'Choose Country').waitFor();
+    await press(page, 'Continue as guest');
+    await waitForDialog(dialogs, 'Choose a country');
+
+    const picker = visibleTestId(page, 'countryPicker');
+    await page.waitForFunction(() => {
+      const select = document.querySelector('select[data-testid="countryPicker"]') as HTMLSelectElement | null;
+      return !!select && !select.disabled && select.options.length > 1;
+    });
+    await picker.selectOption({ label: 'Mexico' });
+    await press(page, 'Continue as guest');
+
+    await readToEnd(page, 'privacyPolicySignUpScroll');
+    await pressTestId(page, 'privacyPolicySignUpAgreeButton');
+    await readToEnd(page, 'termsSignUpScroll');
+    await pressTestId(page, 'termsSignUpAgreeButton');
+
+    await pressTestId(page, 'editProfileButton');
+    await visibleText(page, 'Register/Login').waitFor();
+    await press(page, 'Create an account');
+    await visibleText(page, 'Let’s start').waitFor();
+
+    const guestSignUp = (await requests()).find((entry) => entry.path.includes('signup/guest'));
+    expect(JSON.parse(guestSignUp?.body ?? '{}')).toEqual({ country_code: 'MX' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('signed in', () => {
+  it('changes the password after refusing a weak one, and sends the validation e-mail again', async () => {
+    const storage = await demoSession(server);
+    const { context, page, errors } = await openApp(browser, server, { storage });
+    const dialogs = collectDialogs(page);
+
+    await pressTestId(page, 'editProfileButton');
+    await press(page, 'Edit Profile');
+    await press(page, 'Change password');
+
+    await visibleText(
+      page,
+      'Once you successfully change your password you will be required to sign back into the app',
+    ).waitFor();
+    await page.getByPlaceholder('Current password').locator('visible=true').fill(DEMO_PASSWORD);
+    await page.getByPlaceholder('New password').locator('visible=true').fill('weakpassword');
+    await page.getByPlaceholder('Confirm password').locator('visible=true').fill('weakpassword');
+    await press(page, 'Update password');
+    await waitForDialog(
+      dialogs,
+      'Error updating password\n\nPlease create a password that is at least 10 characters long and contains one uppercase letter and one number or special character',
+    );
+    expect((await requests()).some((entry) => entry.path.includes('user/update_password'))).toBe(false);
+
+    await page.getByPlaceholder('New password').locator('visible=true').fill('Walk-the-dog-8');
+    await page.getByPlaceholder('Confirm password').locator('visible=true').fill('Walk-the-dog-8');
+    await press(page, 'Update password');
+    await visibleText(page, 'Forgot your Password?').waitFor();
+    const change = (await requests()).find((entry) => entry.path.includes('user/update_password'));
+    expect(JSON.parse(change?.body ?? '{}')).toMatchObject({ new_password: 'Walk-the-dog-8', project_id: 'QV' });
+
+    await fill(page, 'usernameTxt', DEMO_EMAIL);
+    await fill(page, 'passwordTxt', 'Walk-the-dog-8');
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleTestId(page, 'editProfileButton').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sends the validation e-mail again from the profile editor', async () => {
+    // The second seeded account has not validated its address yet.
+    const storage = await demoSession(server, SECOND_EMAIL);
+    const { context, page, errors } = await openApp(browser, server, { storage });
+    const dialogs = collectDialogs(page);
+
+    await pressTestId(page, 'editProfileButton');
+    await press(page, 'Edit Profile');
+    await pressTestId(page, 'emailStatusTouchable');
+
+    await visibleText(page, 'Send validation email').waitFor();
+    await fill(page, 'editProfileChangeEmailInputText', SECOND_EMAIL);
+    await pressTestId(page, 'validateEmailChangeEmailButton');
+    await waitForDialog(dialogs, 'Validate Account\n\nPlease check your email and click on the link');
+    const resend = (await requests()).find((entry) => entry.path.includes('email/validate/resend'));
+    expect(resend?.method).toBe('PUT');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Spanish device', () => {
+  it('shows Welcome and Login in Spanish', async () => {
+    const { context, page, errors } = await openApp(browser, server, { locale: 'es-MX' });
+    await visibleText(page, '¡Bienvenido!').waitFor();
+    await visibleText(page, 'Nos da mucho gusto que te unas. Vamos a empezar.').waitFor();
+    await visibleText(page, 'Registrarme').waitFor();
+    await pressTestId(page, 'loginButton');
+
+    await visibleText(page, '¿Olvidaste tu contraseña?').waitFor();
+    await expect(visibleTestId(page, 'loginButtonTriggerSignIn').innerText()).resolves.toBe('Iniciar sesión');
+    expect(await page.getByText('Correo electrónico', { exact: true }).locator('visible=true').count()).toBeGreaterThan(
+      0,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { API } from '@core/data/API';
+import { Alert } from '@platform/alert';
+
+import { LoginScreen } from './Login';
+
+jest.mock('@core/data/API', () => ({ API: { login: jest.fn() } }));
+jest.mock('@platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+
+const login = API.login as jest.Mock;
+const alert = Alert.alert as jest.Mock;
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function renderLogin(params?: { isGuest?: boolean }) {
+  const navigation = { navigate: jest.fn() };
+  const getUserInfo = jest.fn();
+  await render(<LoginScreen navigation={navigation} route={{ params }} getUserInfo={getUserInfo} />);
+  return { navigation, getUserInfo };
+}
+
+async function fill(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('usernameTxt'), email);
+  await fireEvent.changeText(screen.getByTestId('passwordTxt'), password);
+}
+
+const pressLogin = () => fireEvent.press(screen.getByTestId('loginButtonTriggerSignIn'));
+
+beforeEach(() => {
+  login.mockReset();
+  alert.mockReset();
+});
+
+describe('Login', () => {
+  it('does nothing while a field is empty', async () => {
+    await renderLogin();
+    await fill('jane@example.com', '');
+    await pressLogin();
+    await fireEvent(screen.getByTestId('passwordTxt'), 'submitEditing');
+    expect(login).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the typed e-mail and password, then loads the user record', async () => {
+    login.mockResolvedValue(undefined);
+    const { getUserInfo } = await renderLogin();
+    await fill('jane@example.com', 'Secret-pass1');
+    await fireEvent(screen.getByTestId('passwordTxt'), 'submitEditing');
+    expect(login).toHaveBeenCalledWith({ username: 'jane@example.com', password: 'Secret-pass1' });
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows "Error Logging In" on a refusal and waits for an edit before trying again', async () => {
+    login.mockRejectedValue({ error: 'invalid_grant' });
+    await renderLogin();
+    await fill('jane@example.com', 'wrong');
+    await pressLogin();
+
+    expect(alert).toHaveBeenCalledWith(
+      'Error Logging In',
+      'There was a problem logging in with those credentials.\n\nPlease try again.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await fireEvent.changeText(screen.getByTestId('passwordTxt'), 'wrong2');
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second press and the header controls while a sign-in runs', async () => {
+    const pending = deferred();
+    login.mockReturnValue(pending.promise);
+    const { navigation } = await renderLogin();
+    await fill('jane@example.com', 'Secret-pass1');
+    await pressLogin();
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText('Sign Up'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('usernameTxt').props.editable).toBe(false);
+
+    await fireEvent.press(screen.getByText('Forgot your Password?'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
+    await act(async () => pending.resolve());
+  });
+
+  it.each([
+    [{ isGuest: true }, 'App'],
+    [undefined, 'Welcome'],
+  ])('Back with %o opens %s', async (params, route) => {
+    const { navigation } = await renderLogin(params);
+    await fireEvent.press(screen.getByText('Back'));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+});

@@ -1,0 +1,223 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { API } from '@core/data/API';
+import { logger } from '@core/logger';
+import { getUserInfo } from '@core/state/user/actions';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { LoginBackground, TextField } from '@ui/components';
+import { colors, globalStyles, loginStyles } from '@ui/theme';
+
+import { ForgotPasswordLink } from './login/ForgotPasswordLink';
+import { isCompactHeight, isSignInValid, LOGIN_ERROR_MESSAGE, LOGIN_ERROR_TITLE, smallPhone } from './login/loginRules';
+import type { ScreenNavigation } from './Welcome';
+
+export { smallPhone };
+
+export interface LoginParams {
+  /** Opened for a signed-in guest: "Back" returns to the signed-in stack. */
+  isGuest?: boolean;
+}
+
+interface Props {
+  navigation: ScreenNavigation;
+  route?: { params?: LoginParams };
+  getUserInfo: () => unknown;
+}
+
+interface State {
+  userID: string;
+  password: string;
+  loading: boolean;
+  failed: boolean;
+  hidePassword: boolean;
+  isOpen: boolean;
+}
+
+const isShortWindow = (): boolean => isCompactHeight(Dimensions.get('window').height);
+
+/** The sign-in form. A successful sign-in changes the stored token; the navigator then swaps the stacks. */
+export class LoginScreen extends React.Component<Props, State> {
+  override state: State = {
+    userID: '',
+    password: '',
+    loading: false,
+    failed: false,
+    hidePassword: true,
+    isOpen: isShortWindow(),
+  };
+
+  private emailField = React.createRef<TextField>();
+  private passwordField = React.createRef<TextField>();
+  private keyboardListeners: EmitterSubscription[] = [];
+  // Set synchronously so that a second press before the next drawing cannot start another sign-in.
+  private signingIn = false;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.keyboardListeners = [
+      Keyboard.addListener('keyboardDidShow', this.keyboardDidShow),
+      Keyboard.addListener('keyboardDidHide', this.keyboardDidHide),
+    ];
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.keyboardListeners.forEach((listener) => listener.remove());
+    this.keyboardListeners = [];
+  }
+
+  keyboardDidShow = (): void => {
+    if (isShortWindow()) this.setState({ isOpen: true });
+  };
+
+  keyboardDidHide = (): void => {
+    this.setState({ isOpen: false });
+  };
+
+  get valid(): boolean {
+    return isSignInValid(this.state);
+  }
+
+  onChangeUserID = (userID: string): void => {
+    this.setState({ userID, failed: false });
+  };
+
+  onChangePassword = (password: string): void => {
+    this.setState({ password, failed: false });
+  };
+
+  managePasswordVisibility = (): void => {
+    this.setState((state) => ({ hidePassword: !state.hidePassword }));
+  };
+
+  onSkip = (): void => {
+    if (this.state.loading) return;
+    this.props.navigation.navigate(this.props.route?.params?.isGuest ? 'App' : 'Welcome');
+  };
+
+  onSignUp = (): void => {
+    if (this.state.loading) return;
+    this.props.navigation.navigate('SignUp');
+  };
+
+  onPressQuestion = (): void => {
+    this.props.navigation.navigate('ForgotPassword');
+  };
+
+  onSignIn = async (): Promise<void> => {
+    if (!this.valid || this.signingIn) return;
+    this.signingIn = true;
+    this.setState({ loading: true });
+    try {
+      await API.login({ username: this.state.userID, password: this.state.password });
+    } catch (failure) {
+      this.signingIn = false;
+      logger.always('Login#onSignIn', describe(failure));
+      Alert.alert(LOGIN_ERROR_TITLE, LOGIN_ERROR_MESSAGE, [
+        { text: 'OK', onPress: () => this.emailField.current?.focus() },
+      ]);
+      if (this.mounted) this.setState({ loading: false, failed: true });
+      return;
+    }
+    // The screen stays busy: the new token replaces the sign-in stack.
+    this.props.getUserInfo();
+  };
+
+  override render(): React.ReactNode {
+    const { userID, password, loading, hidePassword, isOpen } = this.state;
+    return (
+      <LoginBackground
+        scrollable
+        onBack={this.onSkip}
+        onHeaderRightAction={this.onSignUp}
+        headerRighActionText={strings('general.signup')}
+        buttonText={loading ? <ActivityIndicator color={colors.white} /> : strings('general.login')}
+        buttonAction={() => void this.onSignIn()}
+        smallPhone={isOpen}
+      >
+        <View style={styles.content}>
+          <View style={isOpen ? styles.titleBlockCompact : styles.titleBlock}>
+            <Text
+              style={[
+                isOpen ? loginStyles.title : loginStyles.titleBig,
+                styles.title,
+                isOpen ? styles.titleCompact : styles.titleBig,
+              ]}
+            >
+              {strings('login.welcome')}
+            </Text>
+          </View>
+          <Text style={loginStyles.label}>{strings('general.email')}</Text>
+          <TextField
+            ref={this.emailField}
+            value={userID}
+            label={strings('general.email')}
+            onChangeText={this.onChangeUserID}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoFocus
+            returnKeyType="next"
+            onSubmitEditing={() => this.passwordField.current?.focus()}
+            editable={!loading}
+            smallPhone={isOpen}
+            testID="usernameTxt"
+            accessibilityLabel="usernameTxt"
+          />
+          <Text style={loginStyles.label}>{strings('general.password')}</Text>
+          <TextField
+            ref={this.passwordField}
+            value={password}
+            label={strings('general.password')}
+            onChangeText={this.onChangePassword}
+            password
+            secureTextEntry={hidePassword}
+            onShowPassword={this.managePasswordVisibility}
+            autoCapitalize="none"
+            returnKeyType="go"
+            onSubmitEditing={() => void this.onSignIn()}
+            editable={!loading}
+            smallPhone={isOpen}
+            testID="passwordTxt"
+            accessibilityLabel="passwordTxt"
+          />
+          <ForgotPasswordLink onPress={this.onPressQuestion} />
+        </View>
+      </LoginBackground>
+    );
+  }
+}
+
+/** The failure as JSON text for the log; the credentials are never part of it. */
+function describe(failure: unknown): string {
+  if (failure instanceof Error) return JSON.stringify({ name: failure.name, message: failure.message });
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25 },
+  titleBlock: { height: 48, marginBottom: 20 },
+  titleBlockCompact: { marginBottom: 5 },
+  title: { ...globalStyles.fontBold, textAlign: 'center' },
+  titleBig: { fontSize: 40, lineHeight: 48 },
+  titleCompact: { fontSize: 20, lineHeight: 20 },
+});
+
+export const Login = connect(null, { getUserInfo })(LoginScreen);
+
+export default Login;

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { API } from '@core/data/API';
+import { logger } from '@core/logger';
+import { Server } from '@core/server/Server';
+import { strings } from '@core/strings';
+import { Button, LoginBackground } from '@ui/components';
+import { colors, globalStyles, welcomeStyles } from '@ui/theme';
+
+export interface ScreenNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+interface Props {
+  navigation: ScreenNavigation;
+}
+
+/** The first page of the sign-in stack: sign in, register, or continue as a guest. */
+export class Welcome extends React.Component<Props> {
+  override componentDidMount(): void {
+    // A token without a stored signed-in user (a guest who never got a local record, say) is stale.
+    if (!API.loggedIn()) {
+      Server.removeToken().catch((failure: unknown) => logger.always('Welcome#removeToken', failure));
+    }
+  }
+
+  onSignIn = (): void => {
+    this.props.navigation.navigate('Login');
+  };
+
+  onSignUp = (): void => {
+    this.props.navigation.navigate('SignUp', { family: false, isSignUpGuest: false, accountType: 0 });
+  };
+
+  onGuest = (): void => {
+    this.props.navigation.navigate('CountryGuest');
+  };
+
+  onCancel = (): void => {
+    this.props.navigation.navigate('App');
+  };
+
+  onFamilyAccount = (): void => {
+    this.props.navigation.navigate('SignUp', { family: true });
+  };
+
+  override render(): React.ReactNode {
+    return (
+      <LoginBackground scrollable nonPadding>
+        <View style={welcomeStyles.container}>
+          <Text style={[welcomeStyles.title, styles.title]} testID="loginWelcomeText">
+            {strings('login.welcome')}
+          </Text>
+          <Text style={[welcomeStyles.text, styles.body]}>{strings('login.contact')}</Text>
+          <Text style={styles.caption}>To login to an existing account, click here:</Text>
+          <Button testID="loginButton" onPress={this.onSignIn}>
+            {strings('general.login')}
+          </Button>
+          <Text style={styles.caption}>To register a new account, click here:</Text>
+          <Button testID="signUpButton" onPress={this.onSignUp}>
+            {strings('general.createAccount')}
+          </Button>
+          <Text style={welcomeStyles.guestLine}>
+            You may also{' '}
+            <Text style={welcomeStyles.guestLink} onPress={this.onGuest} accessibilityRole="link">
+              continue as guest
+            </Text>{' '}
+            without logging in. Please note, not all features are available to guests and guests may not redeem rewards.
+          </Text>
+        </View>
+      </LoginBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  title: { ...globalStyles.fontBold, lineHeight: 48, textAlign: 'center', marginTop: 60 },
+  body: { fontSize: 14, lineHeight: 17, textAlign: 'left', marginTop: 20, marginBottom: 20 },
+  caption: { ...globalStyles.fontRegular, fontSize: 14, color: colors.black, marginTop: 20, marginBottom: 10 },
+});
+
+export default Welcome;
