@@ -21,10 +21,10 @@ describe('session gating', () => {
   it('shows the Start spinner, then Welcome, on a fresh start', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // Remember whether the spinner was ever drawn: the token read is quick on the web build.
-    await context.addInitScript(() => {
-      new MutationObserver(() => {
-        if (document.querySelector('[aria-label="Loading"]')) (window as { sawSpinner?: boolean }).sawSpinner = true;
-      }).observe(document, { subtree: true, childList: true });
+    await context.addInitScript({
+      content: `new MutationObserver(() => {
+        if (document.querySelector('[aria-label="Loading"]')) window.sawSpinner = true;
+      }).observe(document, { subtree: true, childList: true });`,
     });
     const page = await context.newPage();
     await page.goto(server.url);

@@ -1,0 +1,137 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+async function press(page: Page, text: string) {
+  const button = visibleText(page, text);
+  await button.waitFor();
+  await button.click();
+}
+
+async function fill(page: Page, testId: string, value: string) {
+  const field = visibleTestId(page, testId);
+  await field.waitFor();
+  await field.fill(value);
+}
+
+/** Scrolls a consent page to its end, which enables its consent button. */
+async function readToEnd(page: Page, scrollTestId: string) {
+  const area = visibleTestId(page, scrollTestId);
+  await area.waitFor();
+  // Wait until the page's HTML has arrived and made the area scrollable.
+  await page.waitForFunction((id) => {
+    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
+  }, scrollTestId);
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function throughTheWizard(page: Page, email: string, code: string) {
+  await press(page, 'Register');
+
+  await visibleText(page, 'Let’s start').waitFor();
+  await fill(page, 'emailSignUp', email);
+  await press(page, 'Next');
+
+  await visibleText(page, 'Set a password').waitFor();
+  await fill(page, 'passwordTxt', 'walk-the-dog-7');
+  await press(page, 'Next');
+
+  await visibleText(page, 'Your name').waitFor();
+  await fill(page, 'firstNameText', 'Robin');
+  await fill(page, 'lastNameText', 'Vega');
+  await press(page, 'Next');
+
+  await visibleText(page, 'Your age').waitFor();
+  await fill(page, 'monthText', '4');
+  await fill(page, 'dayText', '18');
+  await fill(page, 'yearText', '2008');
+  await press(page, 'Next');
+
+  await visibleText(page, 'Community Code').waitFor();
+  await fill(page, 'communityCodeText', code);
+  await press(page, 'Finish');
+
+  await visibleText(page, 'Privacy Policy').waitFor();
+  await readToEnd(page, 'privacyPolicySignUpScroll');
+  await visibleTestId(page, 'privacyPolicySignUpAgreeButton').click();
+
+  await visibleText(page, 'Terms of Services').waitFor();
+  await readToEnd(page, 'termsSignUpScroll');
+  await visibleTestId(page, 'termsSignUpAgreeButton').click();
+}
+
+async function throughProfileSetUp(page: Page) {
+  await visibleText(page, 'Account created!').waitFor();
+  await visibleText(
+    page,
+    'Now let’s get your account customized by picking a Nickname and Profile photo (or avatar).\n\nIf you want, you can skip and set these up later.',
+  ).waitFor();
+  await press(page, 'Customize');
+
+  await visibleText(page, 'Pick a nickname').waitFor();
+  await fill(page, 'nicknameText', 'RobinV');
+  await press(page, 'Next');
+
+  await visibleText(page, 'Choose an Avatar').waitFor();
+  const avatar = visibleTestId(page, 'avatar-2');
+  await avatar.waitFor();
+  await avatar.click();
+  await press(page, 'Next');
+}
+
+describe('regular sign-up', () => {
+  it('goes from Welcome through the wizard and the consent pages to the profile set-up and Home', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    await throughTheWizard(page, 'robin.open@example.com', 'NORVALE-OPEN');
+    await throughProfileSetUp(page);
+    await visibleText(page, 'Home').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for parental consent when the community code requires it', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    await throughTheWizard(page, 'robin.kids@example.com', 'NORVALE-KIDS');
+
+    await visibleText(page, 'Consent').waitFor();
+    await readToEnd(page, 'parentalConsentScroll');
+    const consent = page.locator('[role="button"]', { hasText: 'I consent' }).locator('visible=true').first();
+    const firstNames = page.getByPlaceholder('First Name').locator('visible=true');
+    const lastNames = page.getByPlaceholder('Last Name').locator('visible=true');
+    await firstNames.nth(0).fill('Ana-María');
+    await lastNames.nth(0).fill('Vega');
+    await firstNames.nth(1).fill('Robin');
+    // Three names are not enough to consent.
+    await expect(consent.getAttribute('aria-disabled')).resolves.toBe('true');
+    await lastNames.nth(1).fill('Vega');
+    await expect(firstNames.nth(0).inputValue()).resolves.toBe('AnaMara');
+    await expect(consent.getAttribute('aria-disabled')).resolves.not.toBe('true');
+    await consent.click();
+
+    await throughProfileSetUp(page);
+    await visibleText(page, 'Home').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
