@@ -1,0 +1,87 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
+
+import { showActionSheet } from '@platform/actionSheet';
+
+/** The texts and options of the camera-or-library picker. */
+export interface ImagePickerOptions {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  cancelButtonTitle: string;
+  mediaType?: 'photo' | 'video';
+  /** Kept for the phone pickers that honour them; the Expo picker corrects orientation itself. */
+  rotation?: number;
+  storageOptions?: { skipBackup?: boolean; path?: string };
+}
+
+/** What the picker reports: cancelled, failed, or a picked file's address. */
+export interface ImagePickerResponse {
+  didCancel?: boolean;
+  error?: string;
+  uri?: string;
+  fileName?: string | null;
+  type?: string;
+  width?: number;
+  height?: number;
+}
+
+async function launch(fromCamera: boolean, mediaType: 'photo' | 'video'): Promise<ImagePickerResponse> {
+  const mediaTypes: ExpoImagePicker.MediaType = mediaType === 'video' ? 'videos' : 'images';
+  const permission = fromCamera
+    ? await ExpoImagePicker.requestCameraPermissionsAsync()
+    : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { error: 'permission denied' };
+  const result = fromCamera
+    ? await ExpoImagePicker.launchCameraAsync({ mediaTypes, quality: 1 })
+    : await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes, quality: 1 });
+  if (result.canceled || !result.assets?.length) return { didCancel: true };
+  const asset = result.assets[0];
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName,
+    type: asset.mimeType,
+    width: asset.width,
+    height: asset.height,
+  };
+}
+
+/** Offers "take a photo" or "choose from the library", then runs the chosen picker. */
+export function showImagePicker(options: ImagePickerOptions, callback: (response: ImagePickerResponse) => void): void {
+  showActionSheet(
+    {
+      title: options.title,
+      options: [options.takePhotoButtonTitle, options.chooseFromLibraryButtonTitle, options.cancelButtonTitle],
+      cancelButtonIndex: 2,
+    },
+    (index) => {
+      if (index !== 0 && index !== 1) {
+        callback({ didCancel: true });
+        return;
+      }
+      launch(index === 0, options.mediaType ?? 'photo').then(callback, (failure: unknown) =>
+        callback({ error: failure instanceof Error ? failure.message : String(failure) }),
+      );
+    },
+  );
+}
+
+export type PermissionState = 'granted' | 'denied' | 'blocked';
+
+function stateOf(response: ExpoImagePicker.PermissionResponse): PermissionState {
+  if (response.granted) return 'granted';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+/** Asks for the camera and the photo library together. */
+export async function requestCameraAndLibrary(): Promise<{ camera: PermissionState; library: PermissionState }> {
+  const camera = await ExpoImagePicker.requestCameraPermissionsAsync();
+  const library = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  return { camera: stateOf(camera), library: stateOf(library) };
+}
+
+/** Opens the app's page of the system settings; rejects where there is none (the browser). */
+export function openSettings(): Promise<void> {
+  if (typeof Linking.openSettings !== 'function') return Promise.reject(new Error('no system settings'));
+  return Linking.openSettings();
+}

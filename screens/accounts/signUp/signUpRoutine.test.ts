@@ -1,0 +1,90 @@
+import { buildSignUpRecord } from './signUpRecord';
+import { runSignUp, signUpFailureAlert, type SignUpServices } from './signUpRoutine';
+
+const record = buildSignUpRecord({
+  email: 'kim@example.com',
+  password: 'secret-pass-1',
+  first: 'Kim',
+  last: 'Lee',
+  birthday: '2001-5-7',
+  community_code: 'OPEN1',
+});
+
+function services(overrides: Partial<SignUpServices> = {}): SignUpServices {
+  return {
+    signup: jest.fn(async () => ({ result: 'ok' })),
+    makeFamilyOwner: jest.fn(async () => undefined),
+    finishRegistration: jest.fn(),
+    reloadUserInfo: jest.fn(),
+    alert: jest.fn(),
+    ...overrides,
+  };
+}
+
+describe('the failure alert of the sign-up routine', () => {
+  it.each([
+    [{ message: 'Email already used' }, 'Error Signing Up', 'Email already used'],
+    [{ detail: 'Server exploded' }, 'Error Signing Up', 'Server exploded'],
+    [
+      { message: 'Missing or invalid school code: XYZ' },
+      'Error Signing Up',
+      'Missing or invalid school code:\nSorry, you have not entered a valid code.\nPlease contact your school to confirm the validation code\nfor your school and try again',
+    ],
+    [
+      { message: "Value 'x' is not a 'email'" },
+      'Error Signing Up',
+      'Missing or invalid email:\nSorry, you have not entered a valid email.',
+    ],
+    [
+      { message: 'A confirmation email has been sent to you' },
+      'Confirm your email',
+      'A confirmation email has been sent to you',
+    ],
+    ['a bare text', 'Error Signing Up', 'a bare text'],
+  ])('%j gives "%s"', (failure, title, message) => {
+    expect(signUpFailureAlert(failure)).toEqual({ title, message });
+  });
+
+  it('falls back to a general text when the failure carries none', () => {
+    expect(signUpFailureAlert({ status: 502 }).title).toBe('Error Signing Up');
+    expect(signUpFailureAlert({ status: 502 }).message).not.toBe('');
+  });
+});
+
+describe('runSignUp', () => {
+  const navigation = { navigate: jest.fn() };
+  beforeEach(() => navigation.navigate.mockClear());
+
+  it('ends the registration mark and reloads the user record after a regular sign-up', async () => {
+    const api = services();
+    await expect(runSignUp(false, record, navigation, api)).resolves.toBe(true);
+    expect(api.signup).toHaveBeenCalledWith(record);
+    expect(api.finishRegistration).toHaveBeenCalled();
+    expect(api.reloadUserInfo).toHaveBeenCalled();
+    expect(api.makeFamilyOwner).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('makes a family owner and opens AccountCreated for a family member, keeping the mark', async () => {
+    const api = services();
+    await runSignUp(true, { ...record, accountType: 2 }, navigation, api);
+    expect(api.makeFamilyOwner).toHaveBeenCalled();
+    expect(api.finishRegistration).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('App', {
+      screen: 'AccountCreated',
+      params: { family: true, onBack: expect.any(Function) },
+    });
+  });
+
+  it('shows the refusal and reports failure, without logging the password', async () => {
+    const lines: unknown[][] = [];
+    const { logger } = jest.requireActual('@core/logger');
+    logger.setSink((...args: unknown[]) => lines.push(args));
+    const api = services({ signup: jest.fn(async () => Promise.reject({ message: 'Email already used' })) });
+    await expect(runSignUp(false, record, navigation, api)).resolves.toBe(false);
+    expect(api.alert).toHaveBeenCalledWith('Error Signing Up', 'Email already used');
+    expect(api.finishRegistration).not.toHaveBeenCalled();
+    expect(JSON.stringify(lines)).toContain('#SignUp error');
+    expect(JSON.stringify(lines)).not.toContain('secret-pass-1');
+  });
+});
