@@ -73,4 +73,3 @@ describe('RootNavigator', () => {
     expect(root.routes[root.index].state?.routeNames).toContain('GuestProfileView');
   });
 });
-});
