@@ -1,5 +1,14 @@
 import type React from 'react';
 
+import AccountCreated from '@screens/accounts/AccountCreated';
+import Nickname from '@screens/accounts/Nickname';
+import Parental from '@screens/accounts/Parental';
+import PasswordStep from '@screens/accounts/PasswordStep';
+import Photo from '@screens/accounts/Photo';
+import Privacy from '@screens/accounts/Privacy';
+import SignUp from '@screens/accounts/SignUp';
+import Terms from '@screens/accounts/Terms';
+
 import { placeholderScreen } from './Placeholder';
 
 /**
@@ -22,18 +31,18 @@ export const screens: Record<string, Screen> = {
   Welcome: placeholderScreen('Welcome'),
   CountryGuest: placeholderScreen('CountryGuest'),
   Login: placeholderScreen('Login'),
-  Password: placeholderScreen('Password'),
-  Privacy: placeholderScreen('Privacy'),
-  Terms: placeholderScreen('Terms'),
-  Parental: placeholderScreen('Parental'),
-  SignUp: placeholderScreen('SignUp'),
+  Password: PasswordStep,
+  Privacy: Privacy,
+  Terms: Terms,
+  Parental: Parental,
+  SignUp: SignUp,
   ForgotPassword: placeholderScreen('ForgotPassword'),
   CheckEmail: placeholderScreen('CheckEmail'),
   TermsAndConditions: placeholderScreen('TermsAndConditions'),
   PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
   // Signed-in stack
-  AccountCreated: placeholderScreen('AccountCreated'),
-  Nickname: placeholderScreen('Nickname'),
+  AccountCreated: AccountCreated,
+  Nickname: Nickname,
   Alerts: placeholderScreen('Alerts'),
   Alert: placeholderScreen('Alert'),
   Home: placeholderScreen('Home'),
@@ -47,7 +56,7 @@ export const screens: Record<string, Screen> = {
   Rewards: placeholderScreen('Rewards'),
   SponsorProfile: placeholderScreen('SponsorProfile'),
   About: placeholderScreen('About'),
-  Photo: placeholderScreen('Photo'),
+  Photo: Photo,
   ValidateEmail: placeholderScreen('ValidateEmail'),
   MyRank: placeholderScreen('MyRank'),
   Help: placeholderScreen('Help'),
