@@ -1,0 +1,215 @@
+import { DB } from '@core/data/database';
+import { store } from '@core/state/store';
+import { AppInsights } from '@core/telemetry/AppInsights';
+import { Alert } from '@platform/alert';
+
+import { Server } from './Server';
+import {
+  captureLog,
+  DEMO,
+  freshSession,
+  operationOf,
+  startServerForTests,
+  storedTokens,
+  storeTokens,
+  type StandIn,
+} from './testSupport';
+
+jest.setTimeout(30000);
+
+let standIn: StandIn;
+const log = captureLog();
+
+beforeAll(async () => {
+  standIn = await startServerForTests();
+});
+
+afterAll(async () => {
+  await standIn?.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  await freshSession();
+  DB.write(() => DB.deleteAll());
+  jest.restoreAllMocks();
+});
+
+afterEach(async () => {
+  log.rememberFrom(await standIn.requests());
+});
+
+const requestsTo = async (operation: string) =>
+  (await standIn.requests()).filter((request) => operationOf(request).split('?')[0] === operation);
+
+const storeSomeUser = () => DB.write(() => DB.create('User', { id: 77, email: 'kept@norvale.test' }));
+
+describe('the request routine', () => {
+  it('sends one refresh for three requests that meet 401 together, then each again with its own body', async () => {
+    const tokens = await standIn.issueTokens();
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: tokens.refresh_token });
+
+    const answers = await Promise.all([
+      Server.getCompletedSteps(101),
+      Server.getCompletedSteps(102),
+      Server.getCompletedSteps(103),
+    ]);
+
+    expect(answers.every((answer) => answer !== undefined)).toBe(true);
+    expect(await requestsTo('oauth/token')).toHaveLength(1);
+    const { access } = await storedTokens();
+    expect(access).not.toBe('stale-access-token');
+    expect(store.getState().session.accessToken).toBe(access);
+
+    const completed = await requestsTo('user/completed_steps');
+    const bodies = (bearer: string) =>
+      completed
+        .filter((request) => request.headers.authorization === `Bearer ${bearer}`)
+        .map((request) => request.body)
+        .sort();
+    const sent = ['{"challenge_id":"101"}', '{"challenge_id":"102"}', '{"challenge_id":"103"}'];
+    expect(bodies('stale-access-token')).toEqual(sent);
+    expect(bodies(access as string)).toEqual(sent);
+  });
+
+  it.each([
+    ['HTTP 200 with status 500 fails with the detail', 200, { status: 500, detail: 'Broken' }, 'reject', 'Broken'],
+    ['HTTP 400 with a status fails with the answer', 400, { status: 400, detail: 'Bad' }, 'reject', null],
+    ['HTTP 403 with a status fails with the answer', 403, { status: 403, detail: 'No' }, 'reject', null],
+    ['HTTP 404 with a status resolves with the answer', 404, { status: 404, detail: 'Gone' }, 'resolve', null],
+    ['HTTP 500 without a status resolves with the answer', 500, { message: 'oops' }, 'resolve', null],
+  ] as const)('%s', async (_name, status, body, outcome, detail) => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path: 'channels', status, body });
+    const result = Server.getChannels();
+    if (outcome === 'resolve') await expect(result).resolves.toEqual(body);
+    else await expect(result).rejects.toEqual(detail ?? body);
+  });
+
+  it('resolves with the text of an answer that is not JSON', async () => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path: 'channels', status: 200, body: 'plain words' });
+    await expect(Server.getChannels()).resolves.toBe('plain words');
+  });
+
+  it('fails with the platform error when the connection drops', async () => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path: 'channels', drop: true });
+    await expect(Server.getChannels()).rejects.toHaveProperty('message');
+  });
+});
+
+describe('token refresh', () => {
+  it('ends the session once when the refresh is refused, however many requests wait on it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
+    storeSomeUser();
+
+    const answers = await Promise.all([Server.getChannels(), Server.getAlerts(), Server.getBadges()]);
+
+    expect(answers).toEqual([undefined, undefined, undefined]);
+    expect(await requestsTo('oauth/token')).toHaveLength(1);
+    expect(await requestsTo('oauth/logout')).toHaveLength(0);
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+    expect(store.getState().session.accessToken).toBeUndefined();
+    expect(DB.objects('User')).toHaveLength(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Logged Out', 'Your session has expired.\n\nPlease login again.']);
+    buttons?.[0].onPress?.();
+    expect(log.lines).toContain('User Logged Out');
+  });
+
+  it('forgets a refresh that failed on the network, so the next 401 refreshes again', async () => {
+    const tokens = await standIn.issueTokens();
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: tokens.refresh_token });
+    await standIn.fault({ path: 'oauth/token', drop: true });
+
+    const waiting = await Promise.allSettled([Server.getChannels(), Server.getAlerts()]);
+    expect(waiting.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(Server.refreshingToken).toBeNull();
+
+    await expect(Server.getChannels()).resolves.toEqual(expect.any(Array));
+    expect(await requestsTo('oauth/token')).toHaveLength(2);
+  });
+
+  it('refreshes with the new refresh token after an expired session and a new sign-in', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
+    await Server.getChannels();
+
+    await Server.login({ username: DEMO.email, password: DEMO.password });
+    const { refresh } = await storedTokens();
+    await storeTokens({ access_token: 'stale-again', refresh_token: refresh as string });
+    await expect(Server.getChannels()).resolves.toEqual(expect.any(Array));
+
+    const refreshes = (await requestsTo('oauth/token')).filter((request) =>
+      String(request.body).includes('grant_type=refresh_token'),
+    );
+    expect(refreshes.map((request) => request.body)).toEqual([
+      'client_id=QV&grant_type=refresh_token&refresh_token=not-a-refresh-token&',
+      `client_id=QV&grant_type=refresh_token&refresh_token=${encodeURIComponent(refresh as string)}&`,
+    ]);
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('signs in with the password grant, sets the telemetry user and resolves with the user record', async () => {
+    const telemetryUser = jest.spyOn(AppInsights, 'setAuthenticatedUserContext');
+    const user = await Server.login({ username: DEMO.email, password: DEMO.password });
+    expect(user).toEqual(expect.objectContaining({ email: DEMO.email }));
+    expect(telemetryUser).toHaveBeenCalledWith(DEMO.email);
+    const tokens = await storedTokens();
+    expect(tokens.access).toEqual(expect.any(String));
+    expect(tokens.refresh).toEqual(expect.any(String));
+  });
+
+  it('signs a guest in with its id and no password, and sets no telemetry user', async () => {
+    const telemetryUser = jest.spyOn(AppInsights, 'setAuthenticatedUserContext');
+    const guest = await Server.createGuestUser('MX');
+    expect(guest).toEqual(expect.objectContaining({ id: expect.anything() }));
+    expect(telemetryUser).not.toHaveBeenCalled();
+    const [grant] = await requestsTo('oauth/token');
+    expect(String(grant.body)).toMatch(/^client_id=QV&grant_type=password&username=[^&]+&password=undefined$/);
+  });
+
+  it('fails with the token answer when the credentials are refused', async () => {
+    await expect(Server.login({ username: DEMO.email, password: 'wrong' })).rejects.toEqual(
+      expect.objectContaining({ error: 'invalid_grant' }),
+    );
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+  });
+
+  it('removes both tokens again when the user record cannot be fetched after the sign-in', async () => {
+    await standIn.fault({ path: 'user/info/false', status: 500 });
+    await expect(Server.login({ username: DEMO.email, password: DEMO.password })).rejects.toBe('Injected fault');
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+    expect(store.getState().session.accessToken).toBeUndefined();
+  });
+
+  it('does nothing on a sign-out without a stored token', async () => {
+    storeSomeUser();
+    await expect(Server.logout(false)).resolves.toBe(true);
+    expect(await standIn.requests()).toHaveLength(0);
+    expect(DB.objects('User')).toHaveLength(1);
+  });
+
+  it('signs out through the server, clears the telemetry user, wipes the cache and removes both tokens', async () => {
+    const clear = jest.spyOn(AppInsights, 'clearAuthenticatedUserContext');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens(await standIn.issueTokens());
+    storeSomeUser();
+    await expect(Server.logout(false)).resolves.toBe(true);
+    expect(await requestsTo('oauth/logout')).toHaveLength(1);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(DB.objects('User')).toHaveLength(0);
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+it('wrote no token, password or authorization header to the log', () => {
+  expect(log.lines.length).toBeGreaterThan(0);
+  expect(log.secrets.size).toBeGreaterThan(0);
+  expect(log.leaks()).toEqual([]);
+});
