@@ -8,10 +8,12 @@ import { updateAccessToken } from '@core/state/session/actions';
 
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// Every route shows its name, so the tests see where the navigator is without the real screens.
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('./Placeholder');
-  const actual = jest.requireActual('./screens').screens as Record<string, unknown>;
-  return { screens: Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderScreen(name)])) };
+  const cache = new Map<string, unknown>();
+  const screen = (name: string) => cache.get(name) ?? cache.set(name, placeholderScreen(name)).get(name);
+  return { screens: new Proxy({}, { get: (_target, name) => screen(String(name)) }) };
 });
 
 async function renderWith(store: ReturnType<typeof configureStore>) {
