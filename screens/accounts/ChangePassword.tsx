@@ -5,7 +5,10 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
-import { Button, Section, SectionHeader, SectionTextRow } from '@ui/components';
+import { Button } from '@ui/components/forms/Button';
+import { Section } from '@ui/components/settings/Section';
+import { SectionHeader } from '@ui/components/settings/SectionHeader';
+import { SectionTextRow } from '@ui/components/settings/SectionTextRow';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
 import { colors, globalStyles } from '@ui/theme';
 

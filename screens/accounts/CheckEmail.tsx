@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@core/strings';
-import { LoginBackground } from '@ui/components';
+import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors } from '@ui/theme';
 
 import { HeaderText } from './HeaderText';

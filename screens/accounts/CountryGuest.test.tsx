@@ -8,6 +8,32 @@ import { CountryGuest } from './CountryGuest';
 
 jest.mock('@core/data/API', () => ({ API: { getCountries: jest.fn() } }));
 jest.mock('@platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+// A plain stand-in for the platform picker: one pressable entry per choice, the placeholder first.
+jest.mock('@platform/picker', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SelectPicker: ({ placeholder, items, onValueChange, disabled, testID }: StubProps) => (
+      <View testID={testID} accessibilityState={{ disabled: !!disabled }}>
+        <Pressable onPress={() => onValueChange(null)}>
+          <Text>{placeholder}</Text>
+        </Pressable>
+        {items.map((item) => (
+          <Pressable key={item.label} onPress={() => onValueChange(item.value)}>
+            <Text>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+  };
+});
+
+interface StubProps {
+  placeholder: string;
+  items: { label: string; value: unknown }[];
+  onValueChange(value: unknown): void;
+  disabled?: boolean;
+  testID?: string;
+}
 
 const getCountries = API.getCountries as jest.Mock;
 const alert = Alert.alert as jest.Mock;
@@ -25,8 +51,7 @@ async function renderCountryGuest() {
 }
 
 const picker = () => screen.getByTestId('countryPicker');
-/** The picker reports entries by position; the placeholder is "placeholder". */
-const choose = (key: string) => fireEvent(picker(), 'valueChange', key);
+const choose = (label: string) => fireEvent.press(screen.getByText(label));
 const continueAsGuest = () => fireEvent.press(screen.getByText('Continue as guest'));
 
 beforeEach(() => {
@@ -40,8 +65,8 @@ describe('CountryGuest', () => {
     const navigation = await renderCountryGuest();
     expect(getCountries).toHaveBeenCalledTimes(1);
 
-    await choose('0');
-    await choose('placeholder');
+    await choose('Mexico');
+    await choose('Select your country...');
     await continueAsGuest();
 
     expect(alert).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { Alert } from '@platform/alert';
 import { SelectPicker } from '@platform/picker';
-import { LoginBackground } from '@ui/components';
+import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, palette, StatusBarMain } from '@ui/theme';
 
 import type { ScreenNavigation } from './Welcome';

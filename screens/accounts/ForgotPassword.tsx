@@ -3,7 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
-import { FieldRow, LoginBackground } from '@ui/components';
+import { FieldRow } from '@ui/components/forms/FieldRow';
+import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, palette } from '@ui/theme';
 
 import { resetEmailOrFalse } from './login/loginRules';

@@ -3,7 +3,10 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
-import { Button, Section, SectionButtonRow, SectionHeader } from '@ui/components';
+import { Button } from '@ui/components/forms/Button';
+import { Section } from '@ui/components/settings/Section';
+import { SectionButtonRow } from '@ui/components/settings/SectionButtonRow';
+import { SectionHeader } from '@ui/components/settings/SectionHeader';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
 import { colors, globalStyles, images, StatusBarMain } from '@ui/theme';
 

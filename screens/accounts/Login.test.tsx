@@ -6,6 +6,7 @@ import { Alert } from '@platform/alert';
 
 import { LoginScreen } from './Login';
 
+jest.mock('@core/server/Server', () => ({ Server: { getUserInfo: jest.fn() } }));
 jest.mock('@core/data/API', () => ({ API: { login: jest.fn() } }));
 jest.mock('@platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 

@@ -15,7 +15,8 @@ import { logger } from '@core/logger';
 import { getUserInfo } from '@core/state/user/actions';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
-import { LoginBackground, TextField } from '@ui/components';
+import { LoginBackground } from '@ui/components/forms/LoginBackground';
+import { TextField } from '@ui/components/forms/TextField';
 import { colors, globalStyles, loginStyles } from '@ui/theme';
 
 import { ForgotPasswordLink } from './login/ForgotPasswordLink';

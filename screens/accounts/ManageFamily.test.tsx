@@ -6,6 +6,7 @@ import { showActionSheet } from '@platform/actionSheet';
 
 import { ManageFamily } from './ManageFamily';
 
+jest.mock('@core/server/Server', () => ({ Server: { baseURL: 'http://127.0.0.1/' } }));
 jest.mock('@core/data/API', () => ({ API: { getFamilyGroup: jest.fn() } }));
 jest.mock('@platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 

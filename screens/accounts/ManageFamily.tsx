@@ -4,7 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
 import { showActionSheet } from '@platform/actionSheet';
-import { AvatarImage, BackChevronIcon, Button } from '@ui/components';
+import { AvatarImage } from '@ui/components/media/AvatarImage';
+import { BackChevronIcon } from '@ui/components/forms/BackChevronIcon';
+import { Button } from '@ui/components/forms/Button';
 import { aboutImages, colors, hasNotch, globalStyles, images, palette, StatusBarMain } from '@ui/theme';
 
 import { roleLabel, type FamilyMember } from './family/familyRoles';

@@ -7,7 +7,9 @@ import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
-import { Button, FieldRow, TextField } from '@ui/components';
+import { Button } from '@ui/components/forms/Button';
+import { FieldRow } from '@ui/components/forms/FieldRow';
+import { TextField } from '@ui/components/forms/TextField';
 import { colors, globalStyles, StatusBarMain } from '@ui/theme';
 
 import { isCompactHeight } from './login/loginRules';

@@ -5,7 +5,8 @@ import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { strings } from '@core/strings';
-import { Button, LoginBackground } from '@ui/components';
+import { Button } from '@ui/components/forms/Button';
+import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, welcomeStyles } from '@ui/theme';
 
 export interface ScreenNavigation {
