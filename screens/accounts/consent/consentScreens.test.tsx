@@ -10,6 +10,11 @@ import { Privacy } from '../Privacy';
 import { buildSignUpRecord } from '../signUp/signUpRecord';
 import { Terms } from '../Terms';
 
+import { logger } from '@core/logger';
+
+// The wizard's own log lines are expected; keep the test output clean.
+beforeAll(() => logger.setSink(() => undefined));
+
 jest.mock('@core/data/API', () => ({
   API: {
     getPrivacyPolicy: jest.fn(async () => ({ content: '<p>Policy</p>' })),

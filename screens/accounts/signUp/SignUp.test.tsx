@@ -6,6 +6,11 @@ import { Alert } from '@platform/alert';
 
 import { SignUp } from '../SignUp';
 
+import { logger } from '@core/logger';
+
+// The wizard's own log lines are expected; keep the test output clean.
+beforeAll(() => logger.setSink(() => undefined));
+
 jest.mock('@core/data/API', () => ({
   API: {
     isEmailRegistered: jest.fn(),

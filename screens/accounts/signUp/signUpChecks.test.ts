@@ -7,6 +7,11 @@ import {
   type WizardValues,
 } from './signUpChecks';
 
+import { logger } from '@core/logger';
+
+// The wizard's own log lines are expected; keep the test output clean.
+beforeAll(() => logger.setSink(() => undefined));
+
 const blank: WizardValues = {
   email: '',
   password: '',
