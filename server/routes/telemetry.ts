@@ -60,24 +60,20 @@ export const registerTelemetry = (app: FastifyInstance, { state }: Deps): void =
         try {
           bytes = gunzipSync(bytes, { maxOutputLength: MAX_BYTES * 4 });
         } catch {
-          return reply
-            .code(400)
-            .send({
-              itemsReceived: 0,
-              itemsAccepted: 0,
-              errors: [{ index: 0, statusCode: 400, message: 'Invalid gzip body' }],
-            });
+          return reply.code(400).send({
+            itemsReceived: 0,
+            itemsAccepted: 0,
+            errors: [{ index: 0, statusCode: 400, message: 'Invalid gzip body' }],
+          });
         }
       }
       const parsed = parseItems(bytes.toString('utf8'));
       if (!parsed) {
-        return reply
-          .code(400)
-          .send({
-            itemsReceived: 0,
-            itemsAccepted: 0,
-            errors: [{ index: 0, statusCode: 400, message: 'Invalid JSON' }],
-          });
+        return reply.code(400).send({
+          itemsReceived: 0,
+          itemsAccepted: 0,
+          errors: [{ index: 0, statusCode: 400, message: 'Invalid JSON' }],
+        });
       }
       const errors = [...parsed.errors];
       parsed.items.forEach((item, index) => {
