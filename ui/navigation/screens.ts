@@ -8,6 +8,17 @@ import Photo from '@screens/accounts/Photo';
 import Privacy from '@screens/accounts/Privacy';
 import SignUp from '@screens/accounts/SignUp';
 import Terms from '@screens/accounts/Terms';
+import { ChangePassword } from '@screens/accounts/ChangePassword';
+import { CheckEmail } from '@screens/accounts/CheckEmail';
+import { CountryGuest } from '@screens/accounts/CountryGuest';
+import { ForgotPassword } from '@screens/accounts/ForgotPassword';
+import { GuestProfileView } from '@screens/accounts/GuestProfileView';
+import { Login } from '@screens/accounts/Login';
+import { ManageFamily } from '@screens/accounts/ManageFamily';
+import { PrivacyPolicy } from '@screens/accounts/PrivacyPolicy';
+import { TermsAndConditions } from '@screens/accounts/TermsAndConditions';
+import { ValidateEmail } from '@screens/accounts/ValidateEmail';
+import { Welcome } from '@screens/accounts/Welcome';
 
 import { placeholderScreen } from './Placeholder';
 
@@ -26,20 +37,20 @@ export const screens: Record<string, Screen> = {
   LoadingView: placeholderScreen('LoadingView'),
   Walking: placeholderScreen('Walking'),
   Leaderboard: placeholderScreen('Leaderboard'),
-  ManageFamily: placeholderScreen('ManageFamily'),
+  ManageFamily,
   // Sign-in stack
-  Welcome: placeholderScreen('Welcome'),
-  CountryGuest: placeholderScreen('CountryGuest'),
-  Login: placeholderScreen('Login'),
+  Welcome,
+  CountryGuest,
+  Login,
   Password: PasswordStep,
   Privacy: Privacy,
   Terms: Terms,
   Parental: Parental,
   SignUp: SignUp,
-  ForgotPassword: placeholderScreen('ForgotPassword'),
-  CheckEmail: placeholderScreen('CheckEmail'),
-  TermsAndConditions: placeholderScreen('TermsAndConditions'),
-  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
+  ForgotPassword,
+  CheckEmail,
+  TermsAndConditions,
+  PrivacyPolicy,
   // Signed-in stack
   AccountCreated: AccountCreated,
   Nickname: Nickname,
@@ -48,7 +59,7 @@ export const screens: Record<string, Screen> = {
   Home: placeholderScreen('Home'),
   Channel: placeholderScreen('Channel'),
   Profile: placeholderScreen('Profile'),
-  GuestProfileView: placeholderScreen('GuestProfileView'),
+  GuestProfileView,
   EditProfile: placeholderScreen('EditProfile'),
   Activity: placeholderScreen('Activity'),
   BadgeDetail: placeholderScreen('BadgeDetail'),
@@ -57,11 +68,11 @@ export const screens: Record<string, Screen> = {
   SponsorProfile: placeholderScreen('SponsorProfile'),
   About: placeholderScreen('About'),
   Photo: Photo,
-  ValidateEmail: placeholderScreen('ValidateEmail'),
+  ValidateEmail,
   MyRank: placeholderScreen('MyRank'),
   Help: placeholderScreen('Help'),
   ChangeUsername: placeholderScreen('ChangeUsername'),
-  ChangePassword: placeholderScreen('ChangePassword'),
+  ChangePassword,
   PhotoStep: placeholderScreen('PhotoStep'),
   UploadVideoStep: placeholderScreen('UploadVideoStep'),
   SurveyStep: placeholderScreen('SurveyStep'),
