@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { API } from '@core/data/API';
+import { logger } from '@core/logger';
 import { Alert } from '@platform/alert';
 
 import { LoginScreen } from './Login';
@@ -79,6 +80,21 @@ describe('Login', () => {
     await fireEvent.changeText(screen.getByTestId('passwordTxt'), 'wrong2');
     await pressLogin();
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('never writes the password to the log, even when the refusal echoes it', async () => {
+    const lines: string[] = [];
+    logger.setSink((...args) => lines.push(args.map((arg) => JSON.stringify(arg)).join(' ')));
+    login.mockRejectedValue({
+      error: 'invalid_grant',
+      request: { username: 'jane@example.com', password: 'Secret-pass1' },
+    });
+    await renderLogin();
+    await fill('jane@example.com', 'Secret-pass1');
+    await pressLogin();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('Secret-pass1');
+    logger.setSink((...args) => console.log(...args));
   });
 
   it('ignores a second press and the header controls while a sign-in runs', async () => {

@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { redact } from '@core/server/redact';
 import { getUserInfo } from '@core/state/user/actions';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
@@ -200,13 +201,12 @@ export class LoginScreen extends React.Component<Props, State> {
   }
 }
 
-/** The failure as JSON text for the log; the credentials are never part of it. */
+/** The failure as JSON text for the log, with anything secret taken out. */
 function describe(failure: unknown): string {
-  if (failure instanceof Error) return JSON.stringify({ name: failure.name, message: failure.message });
   try {
-    return JSON.stringify(failure) ?? String(failure);
+    return JSON.stringify(redact(failure)) ?? String(failure);
   } catch {
-    return String(failure);
+    return 'unreadable failure';
   }
 }
 
