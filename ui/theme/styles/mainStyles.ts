@@ -283,7 +283,7 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
 
   const largeSliderItemStyles = StyleSheet.create({
     slide: { height: 380, justifyContent: 'flex-end', borderRadius: 10, overflow: 'hidden' },
-    picture: { ...StyleSheet.absoluteFillObject, resizeMode: 'cover', borderRadius: 10 },
+    picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, resizeMode: 'cover', borderRadius: 10 },
     gradient: {
       position: 'absolute',
       left: 0,
