@@ -1,0 +1,97 @@
+import { createAppInsights, type TelemetryService, type TelemetryTransport } from './AppInsights';
+
+interface Envelope {
+  name: string;
+  tags: Record<string, string>;
+  data: { baseData: { name: string; measurements: Record<string, number> } };
+}
+
+const KEY = '00000000-0000-4000-8000-000000000001';
+
+function setUp() {
+  let clock = 1_000;
+  const envelopes: Envelope[] = [];
+  const transport: TelemetryTransport = {
+    sendPOST(payload, done) {
+      envelopes.push(...(JSON.parse(String(payload.data)) as Envelope[]));
+      done(200, {});
+    },
+  };
+  const service = createAppInsights({
+    instrumentationKey: KEY,
+    endpointUrl: 'http://127.0.0.1:9/telemetry/v2/track',
+    now: () => clock,
+    transport,
+    device: { model: 'Pixel 8', deviceClass: 'Phone', osName: 'Android', osVersion: '15' },
+  });
+  const events = async (count: number) => {
+    for (let turn = 0; envelopes.length < count && turn < 200; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return envelopes.map((envelope) => ({
+      name: envelope.data.baseData.name,
+      engagedTime: envelope.data.baseData.measurements.engagedTime,
+      user: envelope.tags['ai.user.authUserId'],
+      model: envelope.tags['ai.device.model'],
+    }));
+  };
+  return { service, events, advance: (ms: number) => (clock += ms) };
+}
+
+let service: TelemetryService | undefined;
+afterEach(() => service?.unload());
+
+describe('AppInsights', () => {
+  it('counts each engaged time from the previous event', async () => {
+    const telemetry = setUp();
+    service = telemetry.service;
+    telemetry.advance(3_000);
+    service.trackEngagedTime();
+    telemetry.advance(500);
+    service.trackEngagedTime();
+
+    expect(await telemetry.events(2)).toEqual([
+      { name: 'EngagedTime', engagedTime: 3_000, user: undefined, model: 'Pixel 8' },
+      { name: 'EngagedTime', engagedTime: 500, user: undefined, model: 'Pixel 8' },
+    ]);
+  });
+
+  it('restarts the clock at a sign-in without sending, and tags later events with the user', async () => {
+    const telemetry = setUp();
+    service = telemetry.service;
+    telemetry.advance(10_000);
+    service.setAuthenticatedUserContext('kim@example.org');
+    expect(service.partialEngagedTime()).toBe(0);
+    telemetry.advance(250);
+    service.trackEngagedTime();
+
+    expect(await telemetry.events(1)).toEqual([expect.objectContaining({ engagedTime: 250, user: 'kim@example.org' })]);
+  });
+
+  it('sends the engaged time with the user before clearing it at sign-out', async () => {
+    const telemetry = setUp();
+    service = telemetry.service;
+    service.setAuthenticatedUserContext('kim@example.org');
+    telemetry.advance(700);
+    service.clearAuthenticatedUserContext();
+    telemetry.advance(40);
+    service.trackEngagedTime();
+
+    expect(await telemetry.events(2)).toEqual([
+      expect.objectContaining({ engagedTime: 700, user: 'kim@example.org' }),
+      expect.objectContaining({ engagedTime: 40, user: undefined }),
+    ]);
+  });
+
+  it('keeps the clock but sends nothing without an instrumentation key', () => {
+    let clock = 0;
+    service = createAppInsights({ instrumentationKey: '', endpointUrl: 'unused', now: () => clock });
+    expect(service.enabled).toBe(false);
+    clock = 90;
+    expect(service.partialEngagedTime()).toBe(90);
+    expect(() => {
+      service?.setAuthenticatedUserContext('kim@example.org');
+      service?.clearAuthenticatedUserContext();
+    }).not.toThrow();
+  });
+});
