@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, PixelRatio, Platform } from 'react-native';
+import { Image, PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 import { AuthenticatedImage } from './AuthenticatedImage';
 import { AvatarImage } from './AvatarImage';
 import { isServerPicture } from './serverPicture';
 
 const BASE = 'https://api.norvale.test/';
-const DEFAULT = { testUri: 'default-avatar' };
+const DEFAULT = { testUri: 'default-avatar' } as unknown as ImageSourcePropType;
 
 jest.mock('@core/server/Server', () => ({
   Server: { baseURL: 'https://api.norvale.test/', getToken: jest.fn(() => Promise.resolve('tok-123')) },

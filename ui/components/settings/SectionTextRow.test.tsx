@@ -14,7 +14,9 @@ jest.mock('@core/data/database', () => {
 type Row = Record<string, unknown>;
 
 function storedUser(fields: Row = {}): Row {
-  return DB.write(() => DB.create('User', { id: 1, first_name: 'Ana', last_name: 'Ruiz', ...fields })) as Row;
+  return DB.write(() =>
+    DB.create('User', { id: 1, first_name: 'Ana', last_name: 'Ruiz', ...fields }),
+  ) as unknown as Row;
 }
 
 // The input part and the main input both carry the property as their label.

@@ -21,7 +21,7 @@ async function renderHome() {
         <Root.Screen name="App">
           {() => (
             <App.Navigator screenOptions={{ headerShown: false }}>
-              <App.Screen name="Home" component={Home} />
+              <App.Screen name="Home" component={Home as unknown as React.ComponentType} />
             </App.Navigator>
           )}
         </Root.Screen>
@@ -85,7 +85,7 @@ describe('step completion from an activity', () => {
           <Root.Screen name="App">
             {() => (
               <App.Navigator screenOptions={{ headerShown: false }}>
-                <App.Screen name="Opener" component={Opener} />
+                <App.Screen name="Opener" component={Opener as unknown as React.ComponentType} />
                 <App.Screen name="Activity" component={ActivityScreen as React.ComponentType} />
                 <App.Screen name="PhotoStep" component={StepScreen as React.ComponentType} />
               </App.Navigator>
