@@ -1,6 +1,7 @@
 import { createWriteStream } from 'node:fs';
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -92,8 +93,45 @@ export const installBodyParsers = (app: FastifyInstance): void => {
   });
 };
 
+const BARE_MULTIPART = /^multipart\/form-data\s*;?\s*$/i;
+const FIRST_BOUNDARY = /^--([0-9A-Za-z'()+_,./:=?-]{1,70})\r\n/;
+
+/** The first chunk of a stream, with the stream paused right after it. */
+const firstChunk = (payload: Readable): Promise<Buffer> =>
+  new Promise((resolvePromise, reject) => {
+    const onData = (chunk: Buffer) => {
+      payload.pause();
+      cleanup();
+      resolvePromise(chunk);
+    };
+    const onEnd = () => {
+      cleanup();
+      resolvePromise(Buffer.alloc(0));
+    };
+    const cleanup = () => {
+      payload.off('data', onData);
+      payload.off('end', onEnd);
+      payload.off('error', reject);
+    };
+    payload.on('data', onData);
+    payload.once('end', onEnd);
+    payload.once('error', reject);
+  });
+
 /** Reads every multipart body up front into fields and temporary files. */
 export const installMultipart = (app: FastifyInstance, state: StandInState): void => {
+  // The app names the type "multipart/form-data" without its boundary, which browsers then
+  // send as it is; the boundary is read back from the body's first line.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const type = request.headers['content-type'];
+    if (typeof type !== 'string' || !BARE_MULTIPART.test(type)) return payload;
+    const first = await firstChunk(payload);
+    const match = FIRST_BOUNDARY.exec(first.toString('latin1', 0, 80));
+    if (match) request.raw.headers['content-type'] = `multipart/form-data; boundary=${match[1]}`;
+    // The multipart reader takes the raw request stream, so the chunk goes back into it.
+    if (first.length > 0) payload.unshift(first);
+    return payload;
+  });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
     const data: MultipartData = { fields: {}, files: [] };

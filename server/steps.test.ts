@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { startStandIn, type StandIn } from './testing';
-import { call } from './testSupport';
+import { call, multipartBody } from './testSupport';
 
 interface Post {
   id: number;
@@ -143,17 +143,19 @@ describe('stand-in step completion', () => {
 
   it('stores a video of the background upload and completes the step', async () => {
     const video = Buffer.from('fake mp4 bytes '.repeat(500));
+    const { body } = multipartBody({
+      challenge_id: '103',
+      step_id: '1008',
+      extension: 'mp4',
+      completion_text: 'Dancing in the kitchen before school',
+      project_id: 'QV',
+      completion_video: { filename: 'clip.mp4', type: 'video/mp4', data: video },
+    });
+    // The uploader names the type without its boundary, as the app sets it.
     const answer = await call(server, 'user/step_completed', {
       token,
       headers: { accept: 'application/json' },
-      multipart: {
-        challenge_id: '103',
-        step_id: '1008',
-        extension: 'mp4',
-        completion_text: 'Dancing in the kitchen before school',
-        project_id: 'QV',
-        completion_video: { filename: 'clip.mp4', type: 'video/mp4', data: video },
-      },
+      raw: { type: 'multipart/form-data', body },
     });
     expect(answer.json).toEqual(expect.objectContaining({ result: 'success', points: 25 }));
     expect(await completedSteps('103')).toEqual([1008]);
