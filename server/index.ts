@@ -45,6 +45,12 @@ const main = async () => {
   }
 };
 
+// One bad request must not take the stand-in down for every test that shares it.
+process.on('unhandledRejection', (reason) =>
+  console.error(`stand-in: unhandled rejection: ${(reason as Error)?.message ?? reason}`),
+);
+process.on('uncaughtException', (error) => console.error(`stand-in: uncaught exception: ${error.message}`));
+
 main().catch((error: Error) => {
   console.error(`Stand-in server failed to start: ${error.message}`);
   process.exit(1);
