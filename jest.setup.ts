@@ -12,3 +12,18 @@ jest.mock('@platform/secureStorage', () => require('./platform/secureStorage/ind
 // Under Node the background uploader and multipart file parts use Node's own HTTP client and files.
 jest.mock('@platform/uploader', () => require('./platform/uploader/index.node'));
 jest.mock('@platform/uploader/formFile', () => require('./platform/uploader/formFile.node'));
+
+// expo-video needs its native player class, which Jest does not have.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    VideoView: View,
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) }),
+  };
+});
+
+// The same for the web view's native module.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

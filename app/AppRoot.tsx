@@ -8,6 +8,7 @@ import { sessionKeys } from '@core/server/sessionKeys';
 import { updateAccessToken } from '@core/state/session/actions';
 import { store } from '@core/state/store';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
+import { loadAppFonts } from '@ui/theme';
 
 export { store };
 
@@ -22,6 +23,8 @@ export class AppRoot extends React.Component {
   constructor(props: object) {
     super(props);
     LogBox.ignoreAllLogs(true);
+    // Text shows in a fallback face until the app's fonts arrive; nothing waits for them.
+    void loadAppFonts();
     void this.obtainLanguage();
     // Incoming links are deliberately not handled.
     void this.setAcessTokenIntoStore();

@@ -1,11 +1,11 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectIsNewAccount } from '@core/state/registration/selectors';
 import { selectUserInfo } from '@core/state/user/selectors';
 
-import { headerOptionsFor } from './headerOptions';
+import { headerOptionsFor, sharedHeaderOptions } from './headerOptions';
 import { hasGuestProfileView } from './registrationRule';
 import { APP_ROUTES } from './routes';
 import { screens } from './screens';
@@ -13,19 +13,17 @@ import { screens } from './screens';
 const Stack = createStackNavigator();
 
 /** The signed-in stack. Its first screen is chosen once, when the stack is built. */
-export function AppStack() {
+export function AppStack({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
   const isNewAccount = useSelector(useMemo(selectIsNewAccount, []));
   const user = useSelector(useMemo(selectUserInfo, []));
   const [initialRouteName] = useState(isNewAccount ? 'AccountCreated' : 'Home');
   const guestProfile = hasGuestProfileView(user.is_anonymous_user);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedOptions}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedHeaderOptions}>
       {APP_ROUTES.filter(([name]) => name !== 'GuestProfileView' || guestProfile).map(([name, header]) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} options={headerOptionsFor(header)} />
+        <Stack.Screen key={name} name={name} component={screens[name]} options={headerOptionsFor(header, navigation)} />
       ))}
     </Stack.Navigator>
   );
 }
-
-const sharedOptions: StackNavigationOptions = { headerMode: 'screen' };

@@ -59,8 +59,8 @@ describe('RootNavigator', () => {
     await act(() => navigationRef.navigate('PointsEarned' as never));
     await act(() => store.dispatch(updateAccessToken(undefined)));
     expect(heading('PointsEarned')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['PointsEarned']);
-    expect(navigationRef.getRootState().routeNames).toContain('Auth');
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['PointsEarned']);
+    expect(navigationRef.getRootState()!.routeNames).toContain('Auth');
   });
 
   it('keeps a signed-in guest in the signed-in stack, with the sign-in stack and the guest page registered', async () => {
@@ -70,7 +70,7 @@ describe('RootNavigator', () => {
     // The guest entry opens the signed-in stack itself once the guest is signed in.
     await act(() => navigationRef.navigate('App' as never));
     expect(heading('Home')).toBeTruthy();
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routeNames.slice(0, 2)).toEqual(['Auth', 'App']);
     expect(root.routes[root.index].state?.routeNames).toContain('GuestProfileView');
   });

@@ -19,7 +19,9 @@ export const navigationRef = createNavigationContainerRef();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(255, 255, 255)' } };
 
-const rootComponents: Record<RootRoute, React.ComponentType> = {
+// Screens get their navigation props from the navigator.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const rootComponents: Record<RootRoute, React.ComponentType<any>> = {
   Start,
   Auth: AuthStack,
   App: AppStack,

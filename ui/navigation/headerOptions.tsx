@@ -1,13 +1,41 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { editProfileHeaderOptions, homeHeaderOptions, MidTitle, profileHeaderOptions } from '@ui/components';
+import type { HeaderNavigation } from '@ui/components/header/openFromHeader';
+import { navigationImages, navigationStyles } from '@ui/theme';
 
 import type { HeaderKind } from './routes';
 
-/** Header options of a signed-in screen by its kind. */
-export function headerOptionsFor(kind: HeaderKind): StackNavigationOptions | undefined {
+/** What every signed-in screen's header shares: the logo title, a bare back arrow, a white background. */
+export const sharedHeaderOptions: StackNavigationOptions = {
+  headerMode: 'screen',
+  headerTitle: () => <MidTitle />,
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => <Image source={navigationImages.arrowBack} style={{ marginLeft: 10 }} />,
+  headerBackgroundContainerStyle: navigationStyles.headerBackgroundContainerStyle,
+};
+
+/**
+ * Header options of a signed-in screen by its kind. The header buttons act on the root
+ * stack's "App" route, so they get that navigation rather than their screen's own.
+ */
+export function headerOptionsFor(
+  kind: HeaderKind,
+  appNavigation: HeaderNavigation,
+): StackNavigationOptions | undefined {
   switch (kind) {
     case 'hidden':
       return { headerShown: false };
+    case 'home':
+      return homeHeaderOptions(appNavigation);
+    case 'profile':
+      return profileHeaderOptions(appNavigation);
+    case 'editProfile':
+      return editProfileHeaderOptions(appNavigation);
     default:
-      return { headerTitleAlign: 'center', headerBackButtonDisplayMode: 'minimal' };
+      return undefined;
   }
 }

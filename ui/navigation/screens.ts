@@ -20,6 +20,7 @@ import { TermsAndConditions } from '@screens/accounts/TermsAndConditions';
 import { ValidateEmail } from '@screens/accounts/ValidateEmail';
 import { Welcome } from '@screens/accounts/Welcome';
 
+import { Home } from './home/Home';
 import { placeholderScreen } from './Placeholder';
 
 /**
@@ -56,7 +57,7 @@ export const screens: Record<string, Screen> = {
   Nickname: Nickname,
   Alerts: placeholderScreen('Alerts'),
   Alert: placeholderScreen('Alert'),
-  Home: placeholderScreen('Home'),
+  Home,
   Channel: placeholderScreen('Channel'),
   Profile: placeholderScreen('Profile'),
   GuestProfileView,
