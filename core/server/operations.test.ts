@@ -22,8 +22,16 @@ const log = captureLog();
 const picture = join(mkdtempSync(join(tmpdir(), 'norvale-ops-')), 'photo.jpg');
 writeFileSync(picture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]));
 
+/** The addresses the client asked for: Node's HTTP client drops a lone "?" on the wire, the address keeps it. */
+let addresses: string[] = [];
+
 beforeAll(async () => {
   standIn = await startServerForTests();
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = ((input: string, init?: RequestInit) => {
+    addresses.push(String(input));
+    return nodeFetch(input, init);
+  }) as typeof fetch;
 });
 
 afterAll(async () => {
@@ -185,6 +193,7 @@ describe.each([
     const tokens = await standIn.issueTokens();
     await storeTokens(tokens);
     await standIn.clearRequests();
+    addresses = [];
 
     await call().catch(() => undefined);
 
@@ -192,7 +201,9 @@ describe.each([
     expect(request).toBeDefined();
     const path = typeof expected.path === 'function' ? expected.path(languagePart) : expected.path;
     expect(request.method).toBe(expected.method);
-    expect(request.path).toBe(`/v2/ws/ZOV/${path}`);
+    expect(addresses[0]).toBe(`${standIn.url}v2/ws/ZOV/${path}`);
+    const { pathname, search } = new URL(addresses[0]);
+    expect(request.path).toBe(pathname + search);
     expect(request.headers).toEqual(
       expect.objectContaining({
         'user-agent': expect.any(String),

@@ -18,12 +18,12 @@ export type { RecordedRequest, StandIn, TokenPair };
 export const DEMO = { email: 'demo@norvale.test', password: 'demo-pass-1' };
 
 /** Node's fetch from the main realm, which speaks real HTTP. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   globalThis.fetch = runInThisContext('fetch') as typeof fetch;
 }
 
 export async function startServerForTests(): Promise<StandIn> {
-  useNodeFetch();
+  installNodeFetch();
   const standIn = await startStandIn();
   Server.baseURL = standIn.url;
   return standIn;

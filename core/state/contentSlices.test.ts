@@ -53,9 +53,12 @@ type Thunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 /** Records every plain action on its way to the store; one function per store, as the store's own. */
 let recordingDispatch: (action: UnknownAction) => UnknownAction;
 
-const run = (thunk: Thunk): Promise<void> => thunk(recordingDispatch, store.getState, undefined);
+const run = (thunk: Thunk): Promise<void> =>
+  thunk(recordingDispatch as AppStore['dispatch'], store.getState, undefined);
 
 const typesSeen = () => seen.map((action) => action.type);
+
+const payloadOf = (index: number): unknown => (seen[index] as UnknownAction & { payload?: unknown }).payload;
 
 describe('list thunks', () => {
   it.each([
@@ -66,7 +69,7 @@ describe('list thunks', () => {
   ] as const)('%s dispatches the request, then its success with the answer', async (_name, thunk, request) => {
     await run(thunk());
     expect(typesSeen()).toEqual([request, `${request} Success`]);
-    expect((seen[1] as { payload: unknown[] }).payload.length).toBeGreaterThan(0);
+    expect((payloadOf(1) as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('shows the channels loading, then holds the answer', async () => {
@@ -77,7 +80,7 @@ describe('list thunks', () => {
     await pending;
     expect(loading(store.getState())).toBe(false);
     expect(store.getState().channel.status).toBe('succeeded');
-    expect(entities(store.getState())).toEqual(seen[1] && (seen[1] as { payload: unknown }).payload);
+    expect(entities(store.getState())).toEqual(payloadOf(1));
   });
 
   it('dispatches nothing more and stays loading when the request fails', async () => {
@@ -110,7 +113,7 @@ describe('list thunks', () => {
       expect.arrayContaining([expect.stringContaining('channels/11/'), expect.stringContaining('channels/12/')]),
     );
     const activities = selectChannelActivityEntities()(store.getState());
-    expect(activities).toBe((seen[2] as { payload: unknown }).payload);
+    expect(activities).toBe(payloadOf(2));
     expect(activities.length).toBeGreaterThan(0);
   });
 
