@@ -1,4 +1,3 @@
-import { logger } from '@core/logger';
 import type { SqlDriver, SqlRow, SqlValue } from '@platform/sqlite/driver';
 
 import { toStoredForm } from './query';
@@ -75,6 +74,12 @@ interface Registration {
   reaches: Set<string>;
 }
 
+/** Where the database reports what it cannot hand to a caller (a failing listener, a replaced file). */
+export type Log = (tag: string, ...args: unknown[]) => void;
+/** Limits of one multi-row statement (SQLite allows 999 bound values in its oldest builds). */
+const MAX_BATCH_ROWS = 100;
+const MAX_BATCH_VALUES = 999;
+
 type Touched = Map<string, Set<number> | 'all'>;
 
 const kindName = (value: unknown): string =>
@@ -90,6 +95,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   changeCount = 0;
   private readonly types = new Map<string, TypeInfo>();
   private depth = 0;
+  private transactionCount = 0;
   private touched: Touched = new Map();
   private readonly listeners = new Map<string, Registration>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
@@ -98,6 +104,7 @@ export class Database<Types extends object = Record<string, unknown>> {
     readonly driver: SqlDriver,
     models: readonly ModelClass[],
     readonly path: string,
+    private readonly log: Log = (...args) => console.error(...args),
   ) {
     for (const model of models) {
       const prototype = Object.create(model.prototype, {
@@ -134,6 +141,7 @@ export class Database<Types extends object = Record<string, unknown>> {
     const outer = this.depth === 0;
     const savepoint = `w${this.depth}`;
     this.driver.exec(outer ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
+    if (outer) this.transactionCount++;
     this.depth++;
     let result: R;
     try {
@@ -189,6 +197,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   create<K extends keyof Types & string>(type: K | ModelClass, record: object): Live<Types[K]> {
     this.assertWriting();
     const info = this.info(type);
+    if (typeof record !== 'object' || record === null) throw new Error(`A ${info.name} is written from a record`);
     return this.liveObject<Types[K]>(info, this.store(info, record));
   }
 
@@ -245,6 +254,7 @@ export class Database<Types extends object = Record<string, unknown>> {
 
   close(): void {
     clearTimeout(this.flushTimer);
+    for (const registration of this.listeners.values()) registration.results.info.watchers--;
     this.listeners.clear();
     this.driver.close();
   }
@@ -344,6 +354,7 @@ export class Database<Types extends object = Record<string, unknown>> {
       if (results.ownerType) reaches.add(results.ownerType);
       registration = { results, callbacks: new Map(), members: new Set(results.keys()), reaches };
       this.listeners.set(results.queryKey, registration);
+      results.info.watchers++;
     }
     registration.callbacks.set(callback, true);
     this.scheduleFlush();
@@ -355,7 +366,10 @@ export class Database<Types extends object = Record<string, unknown>> {
     if (!registration) return;
     if (callback) registration.callbacks.delete(callback);
     else registration.callbacks.clear();
-    if (registration.callbacks.size === 0) this.listeners.delete(results.queryKey);
+    if (registration.callbacks.size === 0) {
+      this.listeners.delete(results.queryKey);
+      results.info.watchers--;
+    }
   }
 
   // ---- private ----
@@ -394,13 +408,89 @@ export class Database<Types extends object = Record<string, unknown>> {
 
   /** Writes one record of `info`'s type and gives back its key. */
   private store(info: TypeInfo, record: object): number {
-    const existing = this.keyOf(record, info);
+    const existing = this.existingKey(info, record);
     if (existing !== undefined) return existing;
-    if (typeof record !== 'object' || record === null || Array.isArray(record))
-      throw new Error(`A ${info.name} is written from a record, not ${kindName(record)}`);
-    const fields = record as Record<string, unknown>;
-    if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
     const values: SqlValue[] = [];
+    const mask = this.collect(info, record as Record<string, unknown>, values);
+    const { lastInsertRowid } = this.driver.run(this.writeSql(info, mask, 1), values);
+    this.changeCount++;
+    const key = info.keyed ? ((record as Record<string, unknown>).id as number) : lastInsertRowid;
+    this.touch(info, key);
+    return key;
+  }
+
+  /**
+   * Writes a list's records and gives back their keys in order, as the list's stored text.
+   * Neighbours with the same columns go in one multi-row statement; the new rows of one
+   * statement get consecutive row ids.
+   */
+  private storeList(info: TypeInfo, items: Iterable<unknown>, owner: Property): string {
+    const list = Array.isArray(items) ? items : [...items];
+    let keys = '';
+    let values: SqlValue[] = [];
+    let start = 0;
+    let mask = 0;
+    for (let i = 0; i < list.length; i++) {
+      const item = list[i];
+      if (item === null || typeof item !== 'object') throw new Error(`${owner.name} holds ${kindName(item)}`);
+      const existing = this.existingKey(info, item);
+      if (existing !== undefined) {
+        keys += this.writeRows(info, mask, values, list, start, i) + `,${existing}`;
+        values = [];
+        start = i + 1;
+        continue;
+      }
+      const size = values.length;
+      const itemMask = this.collect(info, item as Record<string, unknown>, values);
+      if (i > start && (itemMask !== mask || i - start >= MAX_BATCH_ROWS || values.length > MAX_BATCH_VALUES)) {
+        const row = values.splice(size);
+        keys += this.writeRows(info, mask, values, list, start, i);
+        values = row;
+        start = i;
+      }
+      mask = itemMask;
+    }
+    keys += this.writeRows(info, mask, values, list, start, list.length);
+    return `[${keys.slice(1)}]`;
+  }
+
+  /** One statement for the records list[from..to), whose values are collected; gives ",key,key...". */
+  private writeRows(
+    info: TypeInfo,
+    mask: number,
+    values: SqlValue[],
+    list: unknown[],
+    from: number,
+    to: number,
+  ): string {
+    const rows = to - from;
+    if (rows === 0) return '';
+    const { lastInsertRowid } = this.driver.run(this.writeSql(info, mask, rows), values);
+    this.changeCount++;
+    let keys = '';
+    for (let i = from; i < to; i++) {
+      const key = info.keyed ? ((list[i] as Record<string, unknown>).id as number) : lastInsertRowid - (to - 1 - i);
+      this.touch(info, key);
+      keys += `,${key}`;
+    }
+    return keys;
+  }
+
+  /** The key of a live object handed in where a record is expected. */
+  private existingKey(info: TypeInfo, record: object): number | undefined {
+    if (Object.getPrototypeOf(record) === Object.prototype) return undefined;
+    const state = (record as Partial<Target>)[STATE];
+    if (state === undefined) {
+      if (Array.isArray(record)) throw new Error(`A ${info.name} is written from a record, not a list`);
+      return undefined;
+    }
+    if (state.info !== info) throw new Error(`A ${state.info.name} cannot stand where a ${info.name} belongs`);
+    return state.key;
+  }
+
+  /** Appends the stored form of the record's declared fields to `values`; gives the mask of their columns. */
+  private collect(info: TypeInfo, fields: Record<string, unknown>, values: SqlValue[]): number {
+    if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
     let mask = 0;
     for (const p of info.properties) {
       const value = fields[p.name];
@@ -408,16 +498,16 @@ export class Database<Types extends object = Record<string, unknown>> {
       values.push(this.encode(info, p, value));
       mask += p.bit;
     }
-    let sql = info.writeSql.get(mask);
-    if (sql === undefined) {
-      sql = buildWriteSql(info, mask);
-      info.writeSql.set(mask, sql);
+    return mask;
+  }
+
+  private writeSql(info: TypeInfo, mask: number, rows: number): string {
+    let byRows = info.writeSql.get(mask);
+    if (!byRows) {
+      byRows = [];
+      info.writeSql.set(mask, byRows);
     }
-    const { lastInsertRowid } = this.driver.run(sql, values);
-    this.changeCount++;
-    const key = info.keyed ? (fields.id as number) : lastInsertRowid;
-    this.touch(info, key);
-    return key;
+    return (byRows[rows] ??= buildWriteSql(info, mask, rows));
   }
 
   /** Checks a value against its property's kind and brings it to its stored form. */
@@ -448,13 +538,7 @@ export class Database<Types extends object = Record<string, unknown>> {
       case 'list': {
         if (typeof value !== 'object' || !(Symbol.iterator in value)) break;
         const target = this.types.get(p.target as string) as TypeInfo;
-        let keys = '';
-        for (const item of [...(value as Iterable<object>)]) {
-          if (item === null || typeof item !== 'object')
-            throw new Error(`${info.name}.${p.name} holds ${kindName(item)}`);
-          keys += (keys ? ',' : '') + this.store(target, item);
-        }
-        return `[${keys}]`;
+        return this.storeList(target, value as Iterable<unknown>, p);
       }
       case 'values':
         if (!Array.isArray(value)) break;
@@ -469,6 +553,14 @@ export class Database<Types extends object = Record<string, unknown>> {
   }
 
   private touch(info: TypeInfo, key: number): void {
+    // Keys matter only for types that a collection with listeners holds; the rest are marked once.
+    if (info.watchers === 0) {
+      if (info.touchedIn !== this.transactionCount) {
+        info.touchedIn = this.transactionCount;
+        this.touched.set(info.name, 'all');
+      }
+      return;
+    }
     const keys = this.touched.get(info.name);
     if (keys === 'all') return;
     if (keys) keys.add(key);
@@ -524,7 +616,7 @@ export class Database<Types extends object = Record<string, unknown>> {
           try {
             callback(registration.results);
           } catch (error) {
-            logger.always('DB#listener', error);
+            this.log('DB#listener', error);
           }
         }
     }, 0);

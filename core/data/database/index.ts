@@ -29,6 +29,7 @@ export function openLocalDatabase(options: LocalDatabaseOptions = {}): AppDataba
     models,
     schemaVersion: SCHEMA_VERSION,
     encryptionSecret: options.encryptionSecret,
+    log: logger.always,
   });
 }
 

@@ -1,7 +1,6 @@
-import { logger } from '@core/logger';
 import type { OpenOptions, SqlDriver } from '@platform/sqlite/driver';
 
-import { Database } from './Database';
+import { Database, type Log } from './Database';
 import { rawKeyFromSecret } from './encryption';
 import { createTableSql, describeType, type ModelClass } from './schema';
 
@@ -17,6 +16,7 @@ export interface OpenDatabaseOptions {
   schemaVersion: number;
   /** The 64-byte secret (128 hex digits); without it the file is plain. */
   encryptionSecret?: string;
+  log?: Log;
 }
 
 /**
@@ -25,7 +25,7 @@ export interface OpenDatabaseOptions {
  * whose tables differ from the types', is replaced by a new empty one rather than migrated.
  */
 export function openDatabase<Types extends object>(host: SqliteHost, options: OpenDatabaseOptions): Database<Types> {
-  const { path, models, schemaVersion } = options;
+  const { path, models, schemaVersion, log = () => {} } = options;
   const rawKeyHex = options.encryptionSecret === undefined ? undefined : rawKeyFromSecret(options.encryptionSecret);
   const tables = models.map((model) => createTableSql(describeType(model, model.prototype)));
 
@@ -35,7 +35,7 @@ export function openDatabase<Types extends object>(host: SqliteHost, options: Op
     driver = host.openSqlite({ path, rawKeyHex });
     ready = prepareFile(driver, tables, schemaVersion);
   } catch (error) {
-    logger.always('DB#open', 'the local database file cannot be read and is replaced', String(error));
+    log('DB#open', 'the local database file cannot be read and is replaced', String(error));
     driver?.close();
     driver = undefined;
   }
@@ -45,7 +45,7 @@ export function openDatabase<Types extends object>(host: SqliteHost, options: Op
     driver = host.openSqlite({ path, rawKeyHex });
     if (!prepareFile(driver, tables, schemaVersion)) throw new Error('A new database file could not be prepared');
   }
-  return new Database<Types>(driver as SqlDriver, models, path);
+  return new Database<Types>(driver as SqlDriver, models, path, log);
 }
 
 /** True when the file is ready for the types: it matches them, or it was empty and now has them. */

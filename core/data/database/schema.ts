@@ -55,11 +55,15 @@ export interface TypeInfo {
   table: string;
   properties: Property[];
   byName: Map<string, Property>;
-  /** Statements of create-or-update, one per set of written columns. */
-  writeSql: Map<number, string>;
+  /** Statements of create-or-update, per set of written columns and number of rows. */
+  writeSql: Map<number, string[]>;
   selectSql: string;
   /** Prototype of live objects: the model's, so computed properties work on them. */
   livePrototype: object;
+  /** How many listened collections hold objects of this type. */
+  watchers: number;
+  /** The last transaction that changed this type, while nothing listens to its objects. */
+  touchedIn: number;
 }
 
 const SCALARS = new Set<string>(['int', 'float', 'bool', 'string', 'date']);
@@ -132,16 +136,17 @@ export function describeType(model: ModelClass, livePrototype: object): TypeInfo
     writeSql: new Map(),
     selectSql: `SELECT * FROM ${table} WHERE ${keyColumn} = ?`,
     livePrototype,
+    watchers: 0,
+    touchedIn: 0,
   };
 }
 
 /** The create-or-update statement for the columns named by `mask`. */
-export function buildWriteSql(info: TypeInfo, mask: number): string {
+export function buildWriteSql(info: TypeInfo, mask: number, rows = 1): string {
   const written = info.properties.filter((p) => Math.floor(mask / p.bit) % 2 === 1);
-  if (written.length === 0) return `INSERT INTO ${info.table} DEFAULT VALUES`;
-  const insert = `INSERT INTO ${info.table} (${written.map((p) => p.column).join(', ')}) VALUES (${written
-    .map(() => '?')
-    .join(', ')})`;
+  const tuple = written.length ? `(${written.map(() => '?').join(', ')})` : '(NULL)';
+  const columns = written.length ? written.map((p) => p.column) : ['"_id"'];
+  const insert = `INSERT INTO ${info.table} (${columns.join(', ')}) VALUES ${Array(rows).fill(tuple).join(', ')}`;
   if (!info.keyed) return insert;
   const updates = written.filter((p) => p.column !== info.keyColumn).map((p) => `${p.column} = excluded.${p.column}`);
   const onConflict = updates.length ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
