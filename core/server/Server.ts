@@ -41,7 +41,7 @@ const PROJECT_ID = 'QV';
 const MAX_RENEWALS_PER_REQUEST = 3;
 
 /** What the shared refresh did for the requests waiting on it. */
-type RenewalOutcome = 'renewed' | 'ended' | 'failed';
+export type RenewalOutcome = 'renewed' | 'ended' | 'failed';
 
 const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
