@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
 import { type OpenOptions, type SqlDriver, type SqlRow, type SqlValue } from './driver';
@@ -13,7 +14,6 @@ let sqlJs: SqlJsStatic | undefined;
 /** Loads sql.js's WASM; the entry awaits this before anything opens the database. */
 export async function prepareSqlite(): Promise<void> {
   if (sqlJs) return;
-  const { Asset } = await import('expo-asset');
   const wasmUrl = Asset.fromModule(wasmModule as number).uri;
   sqlJs = await initSqlJs({ locateFile: () => wasmUrl });
 }
