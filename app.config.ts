@@ -1,7 +1,10 @@
-import 'dotenv/config';
+import { config as loadEnv } from 'dotenv';
 import type { ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
+
+// A local .env wins; the committed .env.example holds the local defaults (no secrets).
+loadEnv({ path: ['.env', '.env.example'], quiet: true });
 
 // Build-time settings. They come from the environment (or a git-ignored .env)
 // and reach the app through expo-constants' `extra`; core/config.ts reads them.

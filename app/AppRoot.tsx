@@ -1,12 +1,25 @@
+// Loading order matters: the database opens and the strings are configured first, then the
+// platform services and settings, telemetry (its clock starts), the server client, the facade,
+// the store's modules and the navigator; the store is created last.
+import '@core/data/database';
+import '@core/strings';
+import '@platform/userAgent';
+import '@platform/uploader';
+import '@core/config';
+import '@core/telemetry';
+import '@core/server/Server';
+import '@core/data/API';
 import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { AppState, LogBox, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { sessionKeys } from '@core/server/sessionKeys';
+import { Server } from '@core/server/Server';
 import { updateAccessToken } from '@core/state/session/actions';
 import { store } from '@core/state/store';
+import { obtainLanguage } from '@core/strings/obtainLanguage';
+import { setTelemetryUserFromStore, trackEngagedTimeOnAppStateChange } from '@core/telemetry';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
@@ -27,6 +40,7 @@ export class AppRoot extends React.Component {
     void loadAppFonts();
     void this.obtainLanguage();
     // Incoming links are deliberately not handled.
+    setTelemetryUserFromStore();
     void this.setAcessTokenIntoStore();
   }
 
@@ -48,16 +62,16 @@ export class AppRoot extends React.Component {
   setAcessTokenIntoStore = async (): Promise<void> => {
     let token: string | undefined;
     try {
-      token = await sessionKeys.getToken();
+      token = await Server.getToken();
     } catch {
       token = undefined;
     }
     store.dispatch(updateAccessToken(token));
   };
 
-  obtainLanguage = async (): Promise<void> => {};
+  obtainLanguage = (): Promise<void> => obtainLanguage();
 
-  _handleAppStateChange = (_next: AppStateStatus): void => {};
+  _handleAppStateChange = (next: AppStateStatus): void => trackEngagedTimeOnAppStateChange(next);
 
   override render(): React.ReactNode {
     return (
