@@ -1,0 +1,345 @@
+import { Challenge, Channel, FeedItem, Points, User } from '../models';
+import { openLocalDatabase, type AppDatabase } from '.';
+
+const nextEvents = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+const stepRecord = (id: number, completed: unknown = 0) => ({
+  id,
+  title: `Step ${id}`,
+  completed,
+  tool: {
+    type: 'survey',
+    tool_info: {
+      title: 'Survey',
+      questions: [
+        {
+          id: id * 10,
+          answer: {
+            button_text: 'Submit',
+            type: 'select_option_type',
+            answer_keys: [2],
+            select_option_type: [
+              { id: 1, text: 'Yes', sequence_number: 1 },
+              { id: 2, text: 'No', sequence_number: 2 },
+            ],
+          },
+        },
+      ],
+    },
+  },
+});
+
+const channelRecord = (id = 1, steps = [stepRecord(11), stepRecord(12)]) =>
+  Channel.unpack({
+    id: String(id),
+    name: 'Oceans',
+    enabled: 1,
+    challenges: [{ id: 5, cms_id: '900', title: 'Beach clean-up', show_home_screen: '1', steps }],
+  });
+
+let db: AppDatabase;
+beforeEach(() => {
+  db = openLocalDatabase({ path: ':memory:' });
+});
+afterEach(() => db.close());
+
+describe('write transactions', () => {
+  it('refuses changes outside a transaction', () => {
+    expect(() => db.create('User', { id: 1 })).toThrow(/inside a write transaction/);
+    const user = db.write(() => db.create('User', { id: 1, email: 'ana@example.org' }));
+    expect(() => {
+      user.email = 'other@example.org';
+    }).toThrow(/inside a write transaction/);
+    expect(() => db.deleteAll()).toThrow(/inside a write transaction/);
+    expect(user.email).toBe('ana@example.org');
+  });
+
+  it('rolls back every change of a failing block and passes the failure on', () => {
+    db.write(() => db.create('User', { id: 1, email: 'ana@example.org' }));
+    const failure = new Error('boom');
+    expect(() =>
+      db.write(() => {
+        db.create('User', { id: 2 });
+        db.objectForPrimaryKey('User', 1)!.email = 'changed@example.org';
+        db.create('Channel', channelRecord());
+        throw failure;
+      }),
+    ).toThrow(failure);
+    expect(db.objects('User').map((u) => [u.id, u.email])).toEqual([[1, 'ana@example.org']]);
+    expect(db.objects('Channel')).toHaveLength(0);
+    expect(db.objects('Step')).toHaveLength(0);
+  });
+
+  it('refuses a block that returns a promise, keeping nothing of it', () => {
+    expect(() => db.write((async () => db.create('User', { id: 1 })) as () => unknown)).toThrow(/synchronously/);
+    expect(db.objects('User')).toHaveLength(0);
+  });
+});
+
+describe('create-or-update', () => {
+  it('merges the record into the stored object, keeping what the record lacks', () => {
+    db.write(() => db.create('User', User.unpack({ id: 7, email: 'ana@example.org', is_anonymous_user: 1 })));
+    db.write(() => db.create('User', User.unpack({ id: '7', first_name: 'Ana', unknown_field: { x: 1 } })));
+    const user = db.objectForPrimaryKey('User', 7)!;
+    expect([user.email, user.first_name, user.is_anonymous_user]).toEqual(['ana@example.org', 'Ana', true]);
+    expect(db.objects('User')).toHaveLength(1);
+  });
+
+  it('gives new objects the defaults of their type', () => {
+    const user = db.write(() => db.create('User', User.unpack({ id: 3 })));
+    expect([user.is_anonymous_user, user.is_active_user, user.email]).toEqual([false, false, null]);
+    const challenge = db.write(() => db.create('Challenge', { id: 9, steps: [] }));
+    expect([challenge.points, challenge.showHomeScreen]).toEqual([0, '0']);
+  });
+
+  it.each([
+    ['a text where a whole number is declared', 'User', { id: 1, points: '12' }, /whole number/],
+    ['a number where a text is declared', 'User', { id: 1, email: 42 }, /User.email/],
+    ['1 where a flag is declared', 'Reward', { id: 1, is_featured: 1 }, /Reward.is_featured/],
+    ['an empty value for a defaulted property', 'Reward', { id: 1, inventory: null }, /cannot be empty/],
+    ['a record without its key', 'Channel', { name: 'x' }, /needs its id/],
+    ['a tool without its type', 'Step', { id: 1, tool: { title: 'x' } }, /Tool.type|NOT NULL/],
+    ['a fractional number for a whole number', 'User', { id: 1.5 }, /whole number/],
+  ])('fails the write for %s', (_case, type, record, message) => {
+    expect(() => db.write(() => db.create(type as 'User', record))).toThrow(message);
+    expect(db.objects(type as 'User')).toHaveLength(0);
+  });
+
+  it('stores links in their own type and replaces lists whole', () => {
+    db.write(() => db.create('Channel', channelRecord()));
+    db.write(() => db.create('Channel', channelRecord(1, [stepRecord(12, '0'), stepRecord(13)])));
+    const challenge = db.objectForPrimaryKey('Challenge', 5)!;
+    expect(challenge.steps.map((s) => s.id)).toEqual([12, 13]);
+    // The step stored twice is one object, updated in place; the first one stays unlinked.
+    expect(db.objects('Step').map((s) => s.id)).toEqual([11, 12, 13]);
+    expect(db.objectForPrimaryKey('Step', 12)!.completed).toBe(true);
+    // Keyless parts are made anew with every write of their parent.
+    expect(db.objects('Tool')).toHaveLength(4);
+    const options = challenge.steps[0].tool!.questions[0].answer!.selectTypes;
+    expect(options.map((o) => o.text)).toEqual(['Yes', 'No']);
+  });
+
+  it('replaces a stored step completed mark with the server value when the step is stored again', () => {
+    db.write(() => db.create('Channel', channelRecord()));
+    db.write(() => {
+      db.objectForPrimaryKey('Step', 11)!.completed = true;
+    });
+    db.write(() => db.create('Channel', channelRecord(1, [stepRecord(11, 0)])));
+    expect(db.objectForPrimaryKey('Step', 11)!.completed).toBe(false);
+  });
+
+  it('always creates objects of keyless types', () => {
+    db.write(() => {
+      db.create('Points', Points.unpack({ points: [{ category: 'Fun', points: 3 }] }));
+      db.create('Points', Points.unpack({ points: [{ category: 'Fun', points: 3 }] }));
+    });
+    expect(db.objects('Points')).toHaveLength(2);
+  });
+
+  it('leaves exactly one current points object after two refreshes', () => {
+    const refresh = (fun: number) =>
+      db.write(() => {
+        db.delete(db.objects('Points'));
+        db.create('Points', Points.unpack({ points: [{ category: 'Fun', points: fun }] })).last_fetched = true;
+      });
+    refresh(10);
+    refresh(20);
+    const current = db.objects('Points').filtered('last_fetched == true');
+    expect(db.objects('Points')).toHaveLength(1);
+    expect(current[0].categories[0].points).toBe(20);
+  });
+});
+
+describe('live objects, collections and plain copies', () => {
+  it('shows committed writes and refuses to read a deleted object', () => {
+    const channel = db.write(() => db.create('Channel', channelRecord()));
+    const all = db.objects('Channel');
+    expect(all).toHaveLength(1);
+    db.write(() => db.create('Channel', { id: 1, name: 'Rivers' }));
+    expect(channel.name).toBe('Rivers');
+    db.write(() => db.delete(channel));
+    expect(all).toHaveLength(0);
+    expect(channel.isValid()).toBe(false);
+    expect(() => channel.name).toThrow(/deleted/);
+  });
+
+  it('computes properties on stored objects only', () => {
+    db.write(() => db.create('Channel', channelRecord()));
+    const challenge = db.objectForPrimaryKey('Challenge', 5)!;
+    expect([challenge.completed, challenge.completedSteps]).toEqual([false, []]);
+    db.write(() => challenge.steps.forEach((s) => (s.completed = true)));
+    expect(challenge.completedSteps.map((s) => s.id)).toEqual([11, 12]);
+    expect(challenge.completed).toBe(true);
+
+    const copy = db.plainCopy(challenge);
+    expect(copy).not.toHaveProperty('completed');
+    expect(copy).not.toHaveProperty('completedSteps');
+    expect(copy.steps[0].tool?.questions[0].answer?.answer).toBe('2');
+  });
+
+  it('hands out plain copies that later writes do not change', () => {
+    db.write(() => db.create('User', { id: 1, email: 'ana@example.org' }));
+    const copies = db.objects('User').toJSON();
+    db.write(() => db.create('User', { id: 1, email: 'new@example.org' }));
+    expect(copies).toEqual([expect.objectContaining({ id: 1, email: 'ana@example.org', is_active_user: false })]);
+    expect(JSON.parse(JSON.stringify(db.objects('User')[0])).email).toBe('new@example.org');
+  });
+
+  it('gives a feed post copy without verb, title or item', () => {
+    db.write(() =>
+      db.create(
+        'FeedItem',
+        FeedItem.unpack({
+          id: 3,
+          action_type: { id: 1, name: 'CHALLENGE_COMPLETED' },
+          content: { id: 9, content_meta_data: { content_text2: 'Beach clean-up' } },
+        }),
+      ),
+    );
+    const post = db.objects('FeedItem')[0];
+    expect([post.title, post.verb, post.item]).toEqual([null, 'completed the', 'Beach clean-up']);
+    const copy = db.plainCopy(post) as Record<string, unknown>;
+    expect(['verb', 'title', 'item'].filter((k) => k in copy)).toEqual([]);
+  });
+});
+
+describe('queries', () => {
+  beforeEach(() => {
+    db.write(() => {
+      db.create('Channel', channelRecord());
+      db.create('Challenge', { id: 12, title: 'Plant a tree', steps: [] });
+      db.create('User', { id: 1, is_active_user: false });
+      db.create('User', { id: 2, is_active_user: true, email: "o'brien@example.org" });
+    });
+  });
+
+  it.each([
+    ['12', [12]],
+    [12, [12]],
+    [' 12 ', [12]],
+    ['12abc', []],
+    ['abc', []],
+    [null, []],
+  ])('compares the id %p as a whole number', (id, found) => {
+    expect(
+      db
+        .objects('Challenge')
+        .filtered('id == $0', id)
+        .map((c) => c.id),
+    ).toEqual(found);
+  });
+
+  it('binds values instead of writing them into the query', () => {
+    expect(
+      db
+        .objects('User')
+        .filtered('email == $0', "o'brien@example.org")
+        .map((u) => u.id),
+    ).toEqual([2]);
+    expect(db.objects('User').filtered('email == $0', "x' OR 1=1 --")).toHaveLength(0);
+    expect(db.objects('User').filtered("email == 'x\\' OR 1=1'")).toHaveLength(0);
+    expect(() => db.objects('User').filtered('email == 1; DROP TABLE "User"')).toThrow(/Cannot read the query/);
+    expect(db.objects('User')).toHaveLength(2);
+  });
+
+  it.each([
+    ['is_active_user == true', [2]],
+    ['is_active_user != $0 OR id == $1', [1, 2]],
+    ['NOT (id == 1) AND email != null', [2]],
+    ['id >= 1 && id < 2', [1]],
+    ['email == nil', [1]],
+  ])('reads %s', (query, ids) => {
+    expect(
+      db
+        .objects('User')
+        .filtered(query, false, '1')
+        .map((u) => u.id),
+    ).toEqual(ids);
+  });
+
+  it('refuses properties the type does not declare', () => {
+    expect(() => db.objects('User').filtered('password == $0', 'x')).toThrow(/no property "password"/);
+  });
+
+  it('finds by primary key, or nothing', () => {
+    expect(db.objectForPrimaryKey('Challenge', '5')?.title).toBe('Beach clean-up');
+    expect(db.objectForPrimaryKey('Challenge', 404)).toBeNull();
+    expect(db.objectForPrimaryKey(Challenge, 'five')).toBeNull();
+  });
+});
+
+describe('change listeners', () => {
+  it('calls once soon after adding, then after each committed transaction that touches the collection', async () => {
+    const calls: number[] = [];
+    const channels = db.objects('Channel');
+    channels.addListener((collection) => calls.push(collection.length));
+    expect(calls).toEqual([]);
+    await nextEvents();
+    expect(calls).toEqual([0]);
+
+    db.write(() => {
+      db.create('Channel', channelRecord());
+      expect(calls).toEqual([0]);
+    });
+    await nextEvents();
+    expect(calls).toEqual([0, 1]);
+
+    db.write(() => db.create('User', { id: 1 }));
+    await nextEvents();
+    expect(calls).toEqual([0, 1]);
+
+    expect(() =>
+      db.write(() => {
+        db.deleteAll();
+        throw new Error('undo');
+      }),
+    ).toThrow('undo');
+    await nextEvents();
+    expect(calls).toEqual([0, 1]);
+
+    db.write(() => db.deleteAll());
+    await nextEvents();
+    expect(calls).toEqual([0, 1, 0]);
+  });
+
+  it('stops calling after every listener of an equal collection is removed', async () => {
+    const calls: string[] = [];
+    db.objects('User').addListener(() => calls.push('a'));
+    db.objects('User').addListener(() => calls.push('b'));
+    await nextEvents();
+    db.objects('User').removeAllListeners();
+    db.write(() => db.create('User', { id: 1 }));
+    await nextEvents();
+    expect(calls).toEqual(['a', 'b']);
+  });
+
+  it('ignores writes to objects outside a filtered collection', async () => {
+    let calls = 0;
+    db.objects('User')
+      .filtered('is_active_user == true')
+      .addListener(() => calls++);
+    await nextEvents();
+    db.write(() => db.create('User', { id: 1 }));
+    await nextEvents();
+    db.write(() => db.create('User', { id: 1, is_active_user: true }));
+    await nextEvents();
+    expect(calls).toBe(2);
+  });
+});
+
+describe('delete', () => {
+  it('removes one object, a collection, or everything', () => {
+    db.write(() => {
+      db.create('Channel', channelRecord());
+      db.create('User', { id: 1 });
+      db.create('User', { id: 2, is_active_user: true });
+    });
+    db.write(() => db.delete(db.objects('User').filtered('is_active_user == true')));
+    expect(db.objects('User').map((u) => u.id)).toEqual([1]);
+    db.write(() => db.delete(db.objectForPrimaryKey('Step', 11)));
+    // A list no longer shows a deleted member.
+    expect(db.objectForPrimaryKey('Challenge', 5)!.steps.map((s) => s.id)).toEqual([12]);
+    db.write(() => db.deleteAll());
+    expect([db.objects('User').length, db.objects('Channel').length, db.objects('Tool').length]).toEqual([0, 0, 0]);
+  });
+});
