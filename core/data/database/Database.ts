@@ -492,10 +492,14 @@ export class Database<Types extends object = Record<string, unknown>> {
   private collect(info: TypeInfo, fields: Record<string, unknown>, values: SqlValue[]): number {
     if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
     let mask = 0;
-    for (const p of info.properties) {
+    const { properties } = info;
+    for (let i = 0; i < properties.length; i++) {
+      const p = properties[i];
       const value = fields[p.name];
       if (value === undefined) continue;
-      values.push(this.encode(info, p, value));
+      values.push(
+        value === null || typeof value !== 'object' ? this.encodeScalar(info, p, value) : this.encode(info, p, value),
+      );
       mask += p.bit;
     }
     return mask;
@@ -508,6 +512,15 @@ export class Database<Types extends object = Record<string, unknown>> {
       info.writeSql.set(mask, byRows);
     }
     return (byRows[rows] ??= buildWriteSql(info, mask, rows));
+  }
+
+  /** The common case of `encode`: numbers, texts and flags where the kind matches. */
+  private encodeScalar(info: TypeInfo, p: Property, value: unknown): SqlValue {
+    const kind = p.kind;
+    if (kind === 'string' ? typeof value === 'string' : kind === 'int' && Number.isInteger(value))
+      return value as SqlValue;
+    if (kind === 'bool' && typeof value === 'boolean') return value ? 1 : 0;
+    return this.encode(info, p, value);
   }
 
   /** Checks a value against its property's kind and brings it to its stored form. */
