@@ -20,7 +20,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.norvale.app' },
   android: { package: 'org.norvale.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    '@kesha-antonov/react-native-background-downloader',
+  ],
   extra: {
     appName: 'NorvaleApp',
     baseURL: setting('baseURL'),

@@ -75,6 +75,15 @@ async function waitForDialog(texts: string[], start: string) {
 
 const requests = () => server.control<RecordedRequest[]>('GET', '/__test/requests');
 
+/** Waits until the app has sent a request whose path holds the given text. */
+async function waitForRequest(part: string) {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if ((await requests()).some((entry) => entry.path.includes(part))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The app sent no request to ${part}`);
+}
+
 async function signIn(page: Page, email: string, password: string) {
   await pressTestId(page, 'loginButton');
   await visibleText(page, 'Forgot your Password?').waitFor();
@@ -164,6 +173,10 @@ describe('guest entry', () => {
     await readToEnd(page, 'termsSignUpScroll');
     await pressTestId(page, 'termsSignUpAgreeButton');
 
+    // The home load stores the guest as the local user (the last request of its initial fetch asks
+    // for the partners); until then the avatar cannot tell that a guest is signed in.
+    await visibleText(page, 'Home').waitFor();
+    await waitForRequest('v2/ws/ZOV/sponsors');
     await pressTestId(page, 'editProfileButton');
     await visibleText(page, 'Register/Login').waitFor();
     await press(page, 'Create an account');

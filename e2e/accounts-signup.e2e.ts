@@ -83,9 +83,10 @@ async function throughTheWizard(page: Page, email: string, code: string) {
 
 async function throughProfileSetUp(page: Page) {
   await visibleText(page, 'Account created!').waitFor();
+  // The explanation runs over two paragraphs, matched across the break between them.
   await visibleText(
     page,
-    'Now let’s get your account customized by picking a Nickname and Profile photo (or avatar).\n\nIf you want, you can skip and set these up later.',
+    /Now let’s get your account customized by picking a Nickname and Profile photo \(or avatar\)\.\s+If you want, you can skip and set these up later\./,
   ).waitFor();
   await press(page, 'Customize');
 

@@ -28,18 +28,18 @@ describe('session gating', () => {
     });
     const page = await context.newPage();
     await page.goto(server.url);
-    await visibleText(page, 'Welcome').waitFor();
+    await visibleText(page, 'Welcome!').waitFor();
     expect(await page.evaluate(() => (window as { sawSpinner?: boolean }).sawSpinner)).toBe(true);
     await context.close();
   });
 
   it('opens on Home with a stored token, and returns to Welcome once the token is gone', async () => {
     const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
-    await visibleText(page, 'Home').waitFor();
+    await visibleText(page, 'Channels').waitFor();
 
     await page.evaluate(() => localStorage.removeItem('@Token'));
     await page.reload();
-    await visibleText(page, 'Welcome').waitFor();
+    await visibleText(page, 'Welcome!').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -27,7 +27,7 @@ it('draws the first screens with the app fonts, without font warnings', async ()
   });
   await page.goto(server.url);
   await page.waitForFunction(() => document.fonts.check('16px "Lato-Regular"') && document.fonts.status === 'loaded');
-  await visibleText(page, 'Welcome').waitFor();
+  await visibleText(page, 'Welcome!').waitFor();
 
   const out = path.join(__dirname, '.out');
   mkdirSync(out, { recursive: true });
