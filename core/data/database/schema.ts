@@ -71,9 +71,9 @@ const SCALARS = new Set<string>(['int', 'float', 'bool', 'string', 'date']);
 export const quote = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
 export function parseProperty(name: string, descriptor: PropertyDescriptor, index: number): Property {
-  const spec = typeof descriptor === 'string' ? { type: descriptor, default: undefined } : descriptor;
-  const base = { name, column: quote(name), bit: 2 ** index, default: spec.default };
-  const type = spec.type;
+  const described = typeof descriptor === 'string' ? { type: descriptor, default: undefined } : descriptor;
+  const base = { name, column: quote(name), bit: 2 ** index, default: described.default };
+  const type = described.type;
   if (type.endsWith('[]')) {
     const element = type.slice(0, -2).replace(/\?$/, '');
     if (SCALARS.has(element)) return { ...base, kind: 'values', element: element as Scalar, optional: true };
