@@ -24,17 +24,26 @@ export interface ImagePickerResponse {
   type?: string;
   width?: number;
   height?: number;
+  /** Bytes, where the picker knows them. */
+  fileSize?: number;
 }
 
-async function launch(fromCamera: boolean, mediaType: 'photo' | 'video'): Promise<ImagePickerResponse> {
+/** How one picker (camera or library) opens. */
+export interface LaunchOptions {
+  mediaType?: 'photo' | 'video';
+  /** 0 to 1; the picked photo is compressed to it. */
+  quality?: number;
+}
+
+async function launch(fromCamera: boolean, mediaType: 'photo' | 'video', quality = 1): Promise<ImagePickerResponse> {
   const mediaTypes: ExpoImagePicker.MediaType = mediaType === 'video' ? 'videos' : 'images';
   const permission = fromCamera
     ? await ExpoImagePicker.requestCameraPermissionsAsync()
     : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { error: 'permission denied' };
   const result = fromCamera
-    ? await ExpoImagePicker.launchCameraAsync({ mediaTypes, quality: 1 })
-    : await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes, quality: 1 });
+    ? await ExpoImagePicker.launchCameraAsync({ mediaTypes, quality })
+    : await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes, quality });
   if (result.canceled || !result.assets?.length) return { didCancel: true };
   const asset = result.assets[0];
   return {
@@ -43,7 +52,19 @@ async function launch(fromCamera: boolean, mediaType: 'photo' | 'video'): Promis
     type: asset.mimeType,
     width: asset.width,
     height: asset.height,
+    fileSize: asset.fileSize,
   };
+}
+
+/** Opens the camera or the library at once (the caller offers the choice). Never rejects. */
+export function launchPicker(
+  source: 'camera' | 'library',
+  options: LaunchOptions,
+  callback: (response: ImagePickerResponse) => void,
+): void {
+  launch(source === 'camera', options.mediaType ?? 'photo', options.quality).then(callback, (failure: unknown) =>
+    callback({ error: failure instanceof Error ? failure.message : String(failure) }),
+  );
 }
 
 /** Offers "take a photo" or "choose from the library", then runs the chosen picker. */
@@ -71,6 +92,32 @@ export type PermissionState = 'granted' | 'denied' | 'blocked';
 function stateOf(response: ExpoImagePicker.PermissionResponse): PermissionState {
   if (response.granted) return 'granted';
   return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+/** A permission as read without asking; `limited` is a library opened to some pictures only. */
+export type PermissionStatus = PermissionState | 'limited';
+
+function statusOf(response: ExpoImagePicker.PermissionResponse | ExpoImagePicker.MediaLibraryPermissionResponse) {
+  if ('accessPrivileges' in response && response.accessPrivileges === 'limited') return 'limited' as const;
+  return stateOf(response);
+}
+
+/** Reads the camera and the photo library permissions together, without asking. */
+export async function checkCameraAndLibrary(): Promise<{ camera: PermissionStatus; library: PermissionStatus }> {
+  const [camera, library] = await Promise.all([
+    ExpoImagePicker.getCameraPermissionsAsync(),
+    ExpoImagePicker.getMediaLibraryPermissionsAsync(),
+  ]);
+  return { camera: statusOf(camera), library: statusOf(library) };
+}
+
+/** Asks for one permission. */
+export async function requestPermission(kind: 'camera' | 'library'): Promise<PermissionStatus> {
+  const answer =
+    kind === 'camera'
+      ? await ExpoImagePicker.requestCameraPermissionsAsync()
+      : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+  return statusOf(answer);
 }
 
 /** Asks for the camera and the photo library together. */
