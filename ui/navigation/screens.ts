@@ -19,6 +19,10 @@ import { PrivacyPolicy } from '@screens/accounts/PrivacyPolicy';
 import { TermsAndConditions } from '@screens/accounts/TermsAndConditions';
 import { ValidateEmail } from '@screens/accounts/ValidateEmail';
 import { Welcome } from '@screens/accounts/Welcome';
+import { Activity } from '@screens/activities/activity/Activity';
+import { ChannelScreen } from '@screens/activities/channels/ChannelScreen';
+import { MyPoints } from '@screens/activities/points/MyPoints';
+import { PointsEarned } from '@screens/activities/points/PointsEarned';
 
 import { Home } from './home/Home';
 import { placeholderScreen } from './Placeholder';
@@ -33,8 +37,8 @@ type Screen = React.ComponentType<any>;
 
 export const screens: Record<string, Screen> = {
   // Root stack
-  MyPoints: placeholderScreen('MyPoints'),
-  PointsEarned: placeholderScreen('PointsEarned'),
+  MyPoints,
+  PointsEarned,
   LoadingView: placeholderScreen('LoadingView'),
   Walking: placeholderScreen('Walking'),
   Leaderboard: placeholderScreen('Leaderboard'),
@@ -58,11 +62,11 @@ export const screens: Record<string, Screen> = {
   Alerts: placeholderScreen('Alerts'),
   Alert: placeholderScreen('Alert'),
   Home,
-  Channel: placeholderScreen('Channel'),
+  Channel: ChannelScreen,
   Profile: placeholderScreen('Profile'),
   GuestProfileView,
   EditProfile: placeholderScreen('EditProfile'),
-  Activity: placeholderScreen('Activity'),
+  Activity,
   BadgeDetail: placeholderScreen('BadgeDetail'),
   Reward: placeholderScreen('Reward'),
   Rewards: placeholderScreen('Rewards'),

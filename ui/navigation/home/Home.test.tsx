@@ -11,6 +11,19 @@ import { Home } from './Home';
 
 jest.mock('@core/data/API', () => ({ API: { user: () => null, points: () => null, loggedInAsAnon: () => false } }));
 
+// The container is tested on its own: the real pages load content from the store and the server.
+jest.mock('./tabPages', () => {
+  const { placeholderScreen } = jest.requireActual('../Placeholder');
+  return {
+    tabPages: [
+      { key: 'home', component: placeholderScreen('HomeTab') },
+      { key: 'channels', component: placeholderScreen('Channels') },
+      { key: 'feed', component: placeholderScreen('Feed') },
+      { key: 'profiles', component: placeholderScreen('Profiles') },
+    ],
+  };
+});
+
 const Root = createStackNavigator();
 const App = createStackNavigator();
 

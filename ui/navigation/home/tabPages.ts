@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import { Channels } from '@screens/activities/channels/Channels';
+import { HomeTab } from '@screens/activities/home/HomeTab';
+
 import { placeholderScreen } from '../Placeholder';
 
 /** What each page of the main tab container receives. */
@@ -21,8 +24,8 @@ export interface TabPage {
  * here when it is built.
  */
 export const tabPages: readonly TabPage[] = [
-  { key: 'home', component: placeholderScreen('HomeTab') },
-  { key: 'channels', component: placeholderScreen('Channels') },
+  { key: 'home', component: HomeTab },
+  { key: 'channels', component: Channels },
   { key: 'feed', component: placeholderScreen('Feed') },
   { key: 'profiles', component: placeholderScreen('Profiles') },
 ];

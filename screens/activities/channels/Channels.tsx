@@ -1,0 +1,83 @@
+import React from 'react';
+import { View, StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+
+import { findAllChannels, selectChannel } from '@core/state/channel/actions';
+import { selectChannelEntities, selectIsChannelsLoading } from '@core/state/channel/selectors';
+import type { RootState } from '@core/state/rootReducer';
+import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
+import { colors } from '@ui/theme';
+
+import { ChannelItem } from './ChannelItem';
+import { ChannelLoading } from './ChannelLoading';
+import { ChannelsList } from './ChannelsList';
+
+/** What the tab reads of a channel of the server's list. */
+export interface ChannelRecord {
+  id?: number | string;
+  name?: string | null;
+  large_image_url?: string | null;
+  total_challenges?: number | string | null;
+  sponsor_id?: number | string | null;
+  [field: string]: unknown;
+}
+
+interface Props extends QVNavigatorProps {
+  channels: ChannelRecord[];
+  isLoading: boolean;
+  findAllChannels: () => unknown;
+  selectChannel: (id: number | string | null) => unknown;
+}
+
+/** True when there is no channel to show. */
+export const isEmpty = (channels: readonly unknown[] | null | undefined): boolean => !channels || channels.length === 0;
+
+/** The channels tab: one card per channel that has a picture; a press opens the channel. */
+export class ChannelsScreen extends QVNavigator<Props> {
+  override componentDidMount(): void {
+    this.props.findAllChannels();
+  }
+
+  onSelectAChannel = (channel: ChannelRecord): void => {
+    // The points page refreshes this channel's activities after a completed step.
+    this.props.selectChannel(channel.id ?? null);
+    this.onPressChannel(channel);
+  };
+
+  override render(): React.ReactNode {
+    const { channels, isLoading } = this.props;
+    if (isEmpty(channels)) return <ChannelLoading />;
+    return (
+      <View style={styles.container}>
+        <ChannelsList refreshing={isLoading} onRefresh={() => this.props.findAllChannels()}>
+          {channels
+            .filter((channel) => !!channel.large_image_url)
+            .map((channel) => (
+              <ChannelItem
+                key={String(channel.id)}
+                image={{ uri: channel.large_image_url }}
+                title={channel.name}
+                activities={channel.total_challenges}
+                onPress={() => this.onSelectAChannel(channel)}
+              />
+            ))}
+        </ChannelsList>
+      </View>
+    );
+  }
+}
+
+const makeMapState = () => {
+  const selectChannels = selectChannelEntities();
+  const selectLoading = selectIsChannelsLoading();
+  return (state: RootState) => ({
+    channels: selectChannels(state) as ChannelRecord[],
+    isLoading: selectLoading(state),
+  });
+};
+
+export const Channels = connect(makeMapState, { findAllChannels, selectChannel })(ChannelsScreen);
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
+
+export default Channels;

@@ -1,0 +1,294 @@
+import React from 'react';
+import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { API } from '@core/data/API';
+import { logger } from '@core/logger';
+import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
+import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
+import type { RootState } from '@core/state/rootReducer';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { ActivityItem, type ActivityRecord } from '@ui/components/grid/ActivityItem';
+import { ListTitle } from '@ui/components/grid/ListTitle';
+import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
+import { colors } from '@ui/theme';
+
+import { bannerList, type Banner } from './Banner';
+import { FeaturedSection } from './FeaturedSection';
+import { LargeSlider, type SliderNavigation } from './LargeSlider';
+import { LargeSliderItem } from './LargeSliderItem';
+import { RewardItem } from './RewardItem';
+
+type StoredRecord = Record<string, unknown> & { toJSON?: () => Record<string, unknown> };
+
+/** A stored collection: a live view of the database, or any list in its place. */
+export type StoredList = Iterable<StoredRecord>;
+
+export interface HomeViewProps {
+  onPressActivity?: (activity: Record<string, unknown>) => void;
+  onPressReward?: (reward: Record<string, unknown>) => void;
+  onPressWalk?: () => void;
+  onPressChannel?: (channel: Record<string, unknown>) => void;
+  onPressGlobalFeed?: () => void;
+  onPressSponsorProfile?: (partner: Record<string, unknown>) => void;
+  onPressStep?: (step: Record<string, unknown>, activity: Record<string, unknown>) => void;
+  navigation?: SliderNavigation;
+  activities: ActivityRecord[];
+  findAllFeaturedActivities: () => unknown;
+}
+
+interface State {
+  screens: Banner[];
+  rewards: StoredList;
+  channels: StoredList;
+  sponsors: StoredList;
+  refreshing: boolean;
+  loadingAll: boolean;
+}
+
+/** A whole number read from a number or its text; anything else is no number and matches nothing. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const read = Number(value);
+    return Number.isFinite(read) ? read : null;
+  }
+  return null;
+}
+
+const findById = (list: Iterable<StoredRecord>, field: string, wanted: unknown): StoredRecord | undefined => {
+  const n = numberOf(wanted);
+  if (n === null) return undefined;
+  for (const record of list) if (numberOf(record[field]) === n) return record;
+  return undefined;
+};
+
+/**
+ * Stored objects go out as plain copies: the next content load wipes the database, and a
+ * screen still holding a live object could no longer read it.
+ */
+const detached = (record: StoredRecord): Record<string, unknown> =>
+  typeof record.toJSON === 'function' ? record.toJSON() : record;
+
+const showNotFound = (titleKey: string, messageKey: string): void =>
+  Alert.alert(strings(titleKey), strings(messageKey));
+
+/** Starts a load; a call that fails at once fails its promise like a later failure. */
+const start = <T,>(load: () => Promise<T> | T): Promise<T> => new Promise<T>((resolve) => resolve(load()));
+
+/**
+ * The home content: the banner carousel, the featured rewards and the featured activities.
+ * Loading it also refreshes the local database (user, points, rewards, partners, channels).
+ */
+export class HomeViewScreen extends React.Component<HomeViewProps, State> {
+  override state: State = {
+    screens: [],
+    rewards: [],
+    channels: [],
+    sponsors: [],
+    refreshing: true,
+    loadingAll: false,
+  };
+
+  private mounted = false;
+  /** Each content load is a pass; only the latest pass's answers change the page. */
+  private pass = 0;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.init();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** The content load: four loads started one after another, none waiting for another. */
+  init = (): void => {
+    const pass = ++this.pass;
+    const current = () => this.mounted && pass === this.pass;
+    this.setState({ refreshing: true, loadingAll: true });
+
+    this.props.findAllFeaturedActivities();
+
+    start(() => API.fetchBanners('main'))
+      .then((answer) => {
+        const screens = bannerList(answer);
+        if (current() && screens.length > 0) this.setState({ screens });
+      })
+      .catch((failure: unknown) => logger.always('HomeView#fetchBanners', failure));
+
+    start(() => API.getAll())
+      .then(() => {
+        if (current()) this.setState({ loadingAll: false });
+      })
+      .catch((failure: unknown) => logger.always('HomeView#getAll', failure));
+
+    // The initial fetch wipes the database at this call, before anything of this pass is stored.
+    start(() => API.getInitialFetch())
+      .then(() => {
+        if (!current()) return;
+        this.setState({
+          rewards: API.rewards() as unknown as StoredList,
+          channels: API.channels() as unknown as StoredList,
+          sponsors: API.sponsors() as unknown as StoredList,
+          refreshing: false,
+        });
+      })
+      .catch((failure: unknown) => {
+        logger.always('HomeView#getInitialFetch', failure);
+        if (!current()) return;
+        // Cleared so that the user can pull to try again.
+        this.setState({ refreshing: false });
+        Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+      });
+  };
+
+  /** What a slide button does, by the banner's `link_source`. */
+  onPressSlider = (linkSource: unknown, link: unknown, challengeId?: unknown, stepId?: unknown): void => {
+    const props = this.props;
+    switch (linkSource) {
+      case 'activity': {
+        const activity = findById(API.challenges() as StoredRecord[], 'cms_id', link);
+        if (activity) props.onPressActivity?.(activity);
+        else showNotFound('activity.title', 'activity.no_activity');
+        return;
+      }
+      case 'step': {
+        const activity = findById(API.challenges() as StoredRecord[], 'cms_id', challengeId);
+        const steps = Array.isArray(activity?.steps) ? (activity.steps as StoredRecord[]) : [];
+        const step = findById(steps, 'id', stepId);
+        if (!activity || !step) {
+          showNotFound('step.title', 'step.no_step');
+          return;
+        }
+        // The step screen opens over the activity screen.
+        props.onPressActivity?.(activity);
+        props.onPressStep?.(step, activity);
+        return;
+      }
+      case 'channel': {
+        const channel = findById(this.state.channels, 'id', link);
+        if (channel) props.onPressChannel?.(detached(channel));
+        else showNotFound('channel.title', 'channel.no_channel');
+        return;
+      }
+      case 'global feed':
+        props.onPressGlobalFeed?.();
+        return;
+      case 'profile': {
+        const partner = findById(this.state.sponsors, 'id', link);
+        if (partner) this.onPressSponsor(detached(partner));
+        else showNotFound('sponsor.partner', 'sponsor.no_partner');
+        return;
+      }
+      case 'reward': {
+        const reward = findById(this.state.rewards, 'id', link);
+        if (reward) props.onPressReward?.(detached(reward));
+        else showNotFound('reward.title', 'reward.no_reward');
+        return;
+      }
+      case 'url':
+        Linking.openURL(link as string).catch((failure: unknown) => logger.always('HomeView#openURL', failure));
+        return;
+      case 'none':
+        return;
+      default:
+        // "onboarding", and anything this version does not know, leads to the walking entry.
+        props.onPressWalk?.();
+    }
+  };
+
+  onPressSponsor = (partner: Record<string, unknown>): void => {
+    this.props.onPressSponsorProfile?.(partner);
+  };
+
+  private renderCarousel(): React.ReactNode {
+    const { screens, loadingAll } = this.state;
+    if (screens.length === 0) {
+      return (
+        <View style={styles.carouselLoading}>
+          <ActivityIndicator size="large" color={colors.activity_indicator} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return (
+      <LargeSlider navigation={this.props.navigation}>
+        {screens.map((banner) => (
+          <LargeSliderItem
+            key={String(banner.id)}
+            button={banner.button_text}
+            title={banner.title}
+            description={banner.summary}
+            link_source={banner.link_source}
+            link={banner.link_source === 'step' ? banner.challenge_id : banner.link}
+            image={{ uri: banner.url }}
+            loadingAll={loadingAll}
+            onPress={(linkSource, link) => this.onPressSlider(linkSource, link, banner.challenge_id, banner.step_id)}
+          />
+        ))}
+      </LargeSlider>
+    );
+  }
+
+  private renderRewards(): React.ReactNode {
+    const rewards = Array.from(this.state.rewards);
+    if (rewards.length === 0) return null;
+    return (
+      <FeaturedSection title={strings('general.featured_rewards')}>
+        {rewards.map((reward, position) => (
+          <RewardItem
+            key={String(reward.id ?? position)}
+            title={reward.name as string}
+            subtitle={reward.short_description as string}
+            number={reward.points_to_redeem as number}
+            image={reward.image_url ? { uri: reward.image_url as string } : null}
+            categoryName={reward.reward_category_name as string}
+            onPress={() => this.props.onPressReward?.(detached(reward))}
+          />
+        ))}
+      </FeaturedSection>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { activities } = this.props;
+    return (
+      <ScrollView
+        testID="homeScrollView"
+        style={styles.container}
+        keyboardShouldPersistTaps="always"
+        refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.init} />}
+      >
+        {this.renderCarousel()}
+        {this.renderRewards()}
+        <ListTitle style={styles.sectionTitle}>{strings('general.featured_activities')}</ListTitle>
+        <TwoColumnGrid borders>
+          {activities.map((activity, position) => (
+            <ActivityItem
+              key={String(activity.id ?? position)}
+              challenge={activity}
+              onPressActivityValue={(record) => this.props.onPressActivity?.(record)}
+            />
+          ))}
+        </TwoColumnGrid>
+      </ScrollView>
+    );
+  }
+}
+
+const makeMapState = () => {
+  const selectActivities = selectActivityEntities();
+  return (state: RootState) => ({ activities: selectActivities(state) as ActivityRecord[] });
+};
+
+export const HomeView = connect(makeMapState, { findAllFeaturedActivities })(HomeViewScreen);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  carouselLoading: { height: 380, alignItems: 'center', justifyContent: 'center' },
+  sectionTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+});
+
+export default HomeView;
