@@ -15,15 +15,20 @@ import React from 'react';
 import { AppState, LogBox, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setLabelLookup } from '@core/data/models';
 import { Server } from '@core/server/Server';
 import { updateAccessToken } from '@core/state/session/actions';
 import { store } from '@core/state/store';
+import { i18n } from '@core/strings';
 import { obtainLanguage } from '@core/strings/obtainLanguage';
 import { setTelemetryUserFromStore, trackEngagedTimeOnAppStateChange } from '@core/telemetry';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
 export { store };
+
+// The feed's computed texts follow the chosen language.
+setLabelLookup((key) => i18n.t(key, { defaultValue: '' }) || undefined);
 
 /**
  * The root component: runs the start-up and draws the root navigator inside the

@@ -1,0 +1,41 @@
+import type { Browser } from 'playwright-core';
+
+import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+it('shows the header and opens each main tab', async () => {
+  const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+
+  // The header: the avatar, the bell with the demo account's three unread alerts, and the points.
+  await visibleText(page, '3').waitFor();
+  expect(await page.getByTestId('alertCounter').first().innerText()).toBe('3');
+  await visibleText(page, '435').waitFor();
+  await page.getByTestId('avatarImg').filter({ visible: true }).first().waitFor();
+
+  for (const tab of ['Channels', 'Feed', 'Partners', 'Home']) {
+    await visibleText(page, tab).click();
+    await page.waitForFunction(
+      (label) =>
+        [...document.querySelectorAll('[role="tab"], [aria-selected]')].some(
+          (node) => node.getAttribute('aria-selected') === 'true' && node.textContent?.includes(label),
+        ),
+      tab,
+    );
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});
