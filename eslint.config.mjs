@@ -12,7 +12,7 @@ export default tseslint.config(
       'bench/.out/',
       'resources/',
       '*.config.js',
-      'jest.config.js',
+      '**/*.config.js',
     ],
   },
   js.configs.recommended,
