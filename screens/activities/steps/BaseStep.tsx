@@ -1,0 +1,191 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { config } from '@core/config';
+import { API } from '@core/data/API';
+import { eventBus } from '@core/events/eventBus';
+import { logger } from '@core/logger';
+import type { StepCompletionFields } from '@core/server/types';
+import { headerPicture } from '@core/steps/stepMedia';
+import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { Upload, type UploadSubscription } from '@platform/uploader';
+
+import { StepHeader } from './StepHeader';
+import { SubmittingView } from './SubmittingView';
+import type { ActivityRecord, StepRecord, StepScreenProps } from './types';
+
+export interface BaseStepState {
+  /** A completion is in flight. */
+  submitting: boolean;
+}
+
+const describe = (failure: unknown): string => {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'string') return failure;
+  try {
+    return JSON.stringify(failure);
+  } catch {
+    return String(failure);
+  }
+};
+
+/** The points of a completion answer given as text (the background uploader's answer body). */
+function pointsOf(body: string): { readable: boolean; points: unknown } {
+  try {
+    const answer: unknown = JSON.parse(body);
+    const points = answer && typeof answer === 'object' ? (answer as { points?: unknown }).points : undefined;
+    return { readable: true, points };
+  } catch {
+    return { readable: false, points: undefined };
+  }
+}
+
+/**
+ * The base of the step screens. It sends the completion that its screen describes in
+ * `submitParams`, follows a video upload to its end, and hands the points earned to the
+ * opener's `onComplete`.
+ */
+export class BaseStep<
+  P extends StepScreenProps = StepScreenProps,
+  S extends BaseStepState = BaseStepState,
+> extends React.Component<P, S> {
+  static TEXT_BOX_MAX_LENGTH = TEXT_BOX_MAX_LENGTH;
+
+  /** The screen's input is complete. */
+  valid = false;
+  /** The completion goes through the background uploader. */
+  isVideo = false;
+  /** The completion goes as a multipart form with the picture. */
+  isPhoto = false;
+
+  // Set at once, before any redraw: a second press in the same moment sends nothing.
+  private inFlight = false;
+
+  constructor(props: P) {
+    super(props);
+    this.state = { submitting: false } as S;
+  }
+
+  get step(): StepRecord {
+    return this.props.route?.params?.step ?? {};
+  }
+
+  get challenge(): ActivityRecord {
+    return this.props.route?.params?.challenge ?? {};
+  }
+
+  /** The hand-over once the server holds the completion. */
+  onUploadDone(points: unknown, activityId: number | string | null | undefined): void {
+    eventBus.emit('points.changed');
+    const onComplete = this.props.route?.params?.onComplete;
+    // The points page opens even when the totals cannot be refreshed: the step is done.
+    API.updatePoints()
+      .catch((failure: unknown) => logger.always('BaseStep#updatePoints', describe(failure)))
+      .then(() => onComplete?.(points));
+    if (activityId === null || activityId === undefined) return;
+    void (async () => {
+      try {
+        await API.getCompletedSteps(activityId);
+        await API.getFeed(100, 0, true);
+        await API.updateUser();
+      } catch (failure: unknown) {
+        logger.always('BaseStep#refresh', describe(failure));
+      }
+    })();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (!this.valid || this.inFlight) return;
+    this.inFlight = true;
+    this.setState({ submitting: true });
+    const activityId = this.challenge.id as number | string;
+    const stepId = this.step.id as number | string;
+    const isVideo = this.isVideo;
+    try {
+      const answer = await API.completeStep(
+        activityId,
+        stepId,
+        this.submitParams() ?? undefined,
+        isVideo,
+        this.isPhoto,
+      );
+      if (isVideo && !this.isPhoto) this.followUpload(String(answer), activityId);
+      else this.onUploadDone(answer, activityId);
+    } catch (failure: unknown) {
+      this.submissionFailed(failure);
+    }
+  }
+
+  /** The completion parameters; none by default. */
+  submitParams(): StepCompletionFields | null {
+    return null;
+  }
+
+  /** Runs after a failed submission, once the alert shows; screens end their own waiting marks here. */
+  protected onSubmitFailed(): void {}
+
+  private submissionFailed(failure: unknown): void {
+    let message = strings('step.error_submitting');
+    if (config.ENV === 'DEVELOPMENT') message += ' error: ' + describe(failure);
+    Alert.alert(strings('general.problem'), message, [{ text: strings('general.ok') }]);
+    this.inFlight = false;
+    this.setState({ submitting: false });
+    this.onSubmitFailed();
+  }
+
+  /**
+   * The upload goes on without the screen: its listeners answer to this upload only, and
+   * end with it.
+   */
+  private followUpload(uploadId: string, activityId: number | string): void {
+    const subscriptions: UploadSubscription[] = [];
+    const end = () => subscriptions.splice(0).forEach((subscription) => subscription.remove());
+    subscriptions.push(
+      Upload.addListener('progress', uploadId, ({ progress }) => {
+        eventBus.emit('upload.progress', `${progress}%`);
+      }),
+      Upload.addListener('error', uploadId, ({ error }) => {
+        logger.always('BaseStep#upload error', error);
+        end();
+      }),
+      Upload.addListener('cancelled', uploadId, () => end()),
+      Upload.addListener('completed', uploadId, ({ responseCode, responseBody }) => {
+        end();
+        const { readable, points } = pointsOf(responseBody);
+        if (responseCode < 200 || responseCode >= 300) {
+          // A refusal is no completion: it is shown, and the step can be sent again.
+          this.submissionFailed(readable ? JSON.parse(responseBody) : responseBody);
+          return;
+        }
+        if (!readable) logger.always('BaseStep#upload answer not readable', responseCode);
+        this.onUploadDone(points, activityId);
+      }),
+    );
+  }
+
+  getShowStepHeaderImage(): boolean {
+    return this.getHeaderImageUrl() !== null;
+  }
+
+  getHeaderImageUrl(): string | null {
+    return headerPicture(this.step, this.challenge);
+  }
+
+  renderStepHeader(): React.ReactNode {
+    return (
+      <StepHeader
+        picture={this.getShowStepHeaderImage() ? this.getHeaderImageUrl() : null}
+        title={this.step.title}
+        instruction={this.step.instruction}
+      />
+    );
+  }
+
+  override render(): React.ReactNode {
+    return this.state.submitting ? <SubmittingView /> : <View />;
+  }
+}
+
+export default BaseStep;

@@ -1,0 +1,210 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { logger } from '@core/logger';
+import type { StepCompletionFields } from '@core/server/types';
+import { photoExtension } from '@core/steps/stepMedia';
+import { strings } from '@core/strings';
+import { showActionSheet } from '@platform/actionSheet';
+import { Alert } from '@platform/alert';
+import {
+  checkCameraAndLibrary,
+  launchPicker,
+  openSettings,
+  type ImagePickerResponse,
+  type LaunchOptions,
+} from '@platform/imagePicker';
+import { colors } from '@ui/theme/colors';
+import { images } from '@ui/theme/images';
+
+import { BaseStep, type BaseStepState } from './BaseStep';
+import { DescriptionBlock, WordsNotice, editDescription } from './DescriptionBlock';
+import { StepButton } from './StepButton';
+import { stepStyles } from './StepHeader';
+import type { StepScreenProps } from './types';
+
+interface PhotoStepState extends BaseStepState {
+  /** The picked photo; stays set after it is removed from view. */
+  image: string | null;
+  /** The photo while it is shown at the top. */
+  headerImage: string | null;
+  textValue: string;
+  color: string;
+  validButton: boolean;
+  hideAlert: boolean;
+}
+
+// The picker compresses the photo; its largest size is the phone picker's to keep.
+const PICKER_OPTIONS: LaunchOptions = { mediaType: 'photo', quality: 0.6 };
+
+/** Offers the settings page when the camera or the library is blocked. */
+export function showPermissionsBlocked(): void {
+  Alert.alert(strings('general.permissions_blocked'), strings('general.permissions_description'), [
+    {
+      text: strings('general.open_permissions'),
+      onPress: () => {
+        openSettings().catch(() => Alert.alert(strings('general.permissions_error')));
+      },
+    },
+    { text: strings('general.cancel'), style: 'cancel' },
+  ]);
+}
+
+function PhotoPreview({ uri, onRemove }: { uri: string; onRemove: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <Image source={{ uri }} style={{ width, height: width * 1.2 }} resizeMode="cover" accessibilityLabel="Photo" />
+      <TouchableOpacity
+        style={styles.remove}
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel="Remove photo"
+      >
+        <Image source={images.icons.icon_close} style={styles.removeIcon} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A "photo_share" step: one photo and a description of at least five words. */
+export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
+  constructor(props: StepScreenProps) {
+    super(props);
+    this.state = {
+      submitting: false,
+      image: null,
+      headerImage: null,
+      textValue: '',
+      color: colors.grey,
+      validButton: false,
+      hideAlert: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    if (Platform.OS === 'ios') void this.checkCameraPermission();
+  }
+
+  async checkCameraPermission(): Promise<void> {
+    try {
+      const { camera, library } = await checkCameraAndLibrary();
+      if (camera === 'blocked' || library === 'blocked') showPermissionsBlocked();
+    } catch (failure: unknown) {
+      Alert.alert(String(failure));
+    }
+  }
+
+  showActionSheet = (): void => {
+    showActionSheet(
+      {
+        options: [strings('step.take_photo'), strings('step.choose_photo'), strings('step.cancel')],
+        cancelButtonIndex: 2,
+      },
+      (index) => {
+        if (index === 0) launchPicker('camera', PICKER_OPTIONS, this.imagePickerCallback);
+        else if (index === 1) launchPicker('library', PICKER_OPTIONS, this.imagePickerCallback);
+      },
+    );
+  };
+
+  showImagePicker = (): void => {
+    launchPicker('library', PICKER_OPTIONS, this.imagePickerCallback);
+  };
+
+  imagePickerCallback = (response: ImagePickerResponse): void => {
+    if (response.didCancel || response.error || !response.uri) {
+      if (response.error) logger.always('PhotoStep#imagePicker', response.error);
+      return;
+    }
+    this.valid = true;
+    this.isPhoto = true;
+    this.setState({ image: response.uri, headerImage: response.uri });
+  };
+
+  removeImage = (): void => {
+    this.setState({ headerImage: null, validButton: false });
+  };
+
+  onChangeText = (text: string): void => {
+    const next = editDescription(text);
+    if (next) this.setState(next);
+  };
+
+  override submitParams(): StepCompletionFields {
+    const image = this.state.image ?? '';
+    return { completion_text: this.state.textValue, completion_image: image, extension: photoExtension(image) };
+  }
+
+  onSubmitStep = (): void => {
+    this.setState({ validButton: false, submitting: true });
+    void this.onSubmit();
+  };
+
+  buttonRender(): React.ReactNode {
+    const { validButton, submitting, hideAlert } = this.state;
+    return (
+      <View>
+        <WordsNotice hidden={hideAlert} />
+        <StepButton
+          label={strings('general.done')}
+          onPress={this.onSubmitStep}
+          disabled={!validButton}
+          busy={submitting}
+          style={stepStyles.bottom}
+        />
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { image, headerImage, textValue, color } = this.state;
+    return (
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.container}>
+        {image === null && headerImage === null ? (
+          <View>
+            {this.renderStepHeader()}
+            <StepButton label={strings('upload.take_photo')} onPress={this.showActionSheet} style={stepStyles.bottom} />
+          </View>
+        ) : null}
+        {headerImage !== null ? (
+          <View>
+            <PhotoPreview uri={headerImage} onRemove={this.removeImage} />
+            <View style={stepStyles.body}>
+              <DescriptionBlock value={textValue} color={color} onChangeText={this.onChangeText} />
+            </View>
+          </View>
+        ) : null}
+        {image !== null && headerImage === null ? (
+          <TouchableOpacity
+            style={styles.pick}
+            onPress={this.showImagePicker}
+            accessibilityRole="button"
+            accessibilityLabel="Pick a photo"
+          >
+            <Image source={images.icons.icon_upload_photo} />
+          </TouchableOpacity>
+        ) : null}
+        {image !== null ? this.buttonRender() : null}
+      </KeyboardAwareScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 55,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  pick: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.off_white },
+});
+
+export default PhotoStep;
