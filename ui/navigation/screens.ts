@@ -19,6 +19,13 @@ import { PrivacyPolicy } from '@screens/accounts/PrivacyPolicy';
 import { TermsAndConditions } from '@screens/accounts/TermsAndConditions';
 import { ValidateEmail } from '@screens/accounts/ValidateEmail';
 import { Welcome } from '@screens/accounts/Welcome';
+import { LoadingView } from '@screens/activities/LoadingView';
+import { PhotoStep } from '@screens/activities/steps/PhotoStep';
+import { SurveyQuestionStep } from '@screens/activities/steps/SurveyQuestionStep';
+import { SurveyStep } from '@screens/activities/steps/SurveyStep';
+import { UploadVideoStep } from '@screens/activities/steps/UploadVideoStep';
+import { UrlStep } from '@screens/activities/steps/UrlStep';
+import { VideoStep } from '@screens/activities/steps/VideoStep';
 import { Activity } from '@screens/activities/activity/Activity';
 import { ChannelScreen } from '@screens/activities/channels/ChannelScreen';
 import { MyPoints } from '@screens/activities/points/MyPoints';
@@ -39,7 +46,7 @@ export const screens: Record<string, Screen> = {
   // Root stack
   MyPoints,
   PointsEarned,
-  LoadingView: placeholderScreen('LoadingView'),
+  LoadingView,
   Walking: placeholderScreen('Walking'),
   Leaderboard: placeholderScreen('Leaderboard'),
   ManageFamily,
@@ -78,12 +85,12 @@ export const screens: Record<string, Screen> = {
   Help: placeholderScreen('Help'),
   ChangeUsername: placeholderScreen('ChangeUsername'),
   ChangePassword,
-  PhotoStep: placeholderScreen('PhotoStep'),
-  UploadVideoStep: placeholderScreen('UploadVideoStep'),
-  SurveyStep: placeholderScreen('SurveyStep'),
-  SurveyQuestionStep: placeholderScreen('SurveyQuestionStep'),
-  UrlStep: placeholderScreen('UrlStep'),
-  VideoStep: placeholderScreen('VideoStep'),
+  PhotoStep,
+  UploadVideoStep,
+  SurveyStep,
+  SurveyQuestionStep,
+  UrlStep,
+  VideoStep,
   DisplayProfile: placeholderScreen('DisplayProfile'),
   Claim: placeholderScreen('Claim'),
   FirstWalk: placeholderScreen('FirstWalk'),
