@@ -153,7 +153,7 @@ describe('ChannelScreen', () => {
     ['names no partner', { sponsor_id: null }],
     ['names a partner that is not stored', { sponsor_id: '999' }],
   ])('shows no partner block when the channel %s', async (_case, params) => {
-    api.getSponsor.mockReturnValue(null);
+    api.getSponsor.mockReturnValue(null as never);
     api.getChannelActivities.mockResolvedValue([]);
     await open({ channel: channel(12, 'Healthy Habits'), ...params });
     expect(screen.queryByText('Brought to you by')).toBeNull();
@@ -161,7 +161,7 @@ describe('ChannelScreen', () => {
   });
 
   it('shows no cards and no message when the activities cannot be loaded', async () => {
-    api.getSponsor.mockReturnValue(null);
+    api.getSponsor.mockReturnValue(null as never);
     api.getChannelActivities.mockRejectedValue(new Error('offline'));
     await open({ channel: channel(12, 'Healthy Habits') });
     expect(screen.getByText('Related activities')).toBeTruthy();

@@ -92,7 +92,7 @@ export class LargeSlider extends React.Component<LargeSliderProps, State> {
 
   goToPage = (page: number): void => {
     if (page !== this.state.page) this.show(page);
-    this.scroller.current?.scrollTo({ x: page * this.state.width, y: 0, animated: true });
+    this.scroller.current?.scrollTo?.({ x: page * this.state.width, y: 0, animated: true });
   };
 
   private show(page: number): void {
