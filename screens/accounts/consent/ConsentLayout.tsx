@@ -42,11 +42,12 @@ interface Props {
 
 /** The shared frame of the privacy, terms and parental-consent screens. */
 export function ConsentLayout(props: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const notch = hasNotch();
   const consentLabel = props.busy ? <ActivityIndicator color={colors.activity_indicator} /> : props.consentLabel;
   return (
-    <View style={styles.container}>
+    // Bounded by the window so that the page scrolls inside its area (the browser would let it grow).
+    <View style={[styles.container, { height }]}>
       <StatusBarTermsPrivacy />
       <View style={[styles.header, { height: props.headerHeight + (notch ? 30 : 0), paddingTop: notch ? 30 : 0 }]}>
         <TouchableOpacity style={styles.back} onPress={props.onBack} accessibilityRole="button">
@@ -86,7 +87,7 @@ export function ConsentLayout(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
+  container: { backgroundColor: colors.white },
   header: { backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 20, bottom: 15, flexDirection: 'row', alignItems: 'center' },
   backText: { ...globalStyles.fontMedium, fontSize: 16, marginLeft: 8, color: colors.black },
