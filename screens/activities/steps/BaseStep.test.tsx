@@ -5,6 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { config } from '@core/config';
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
+import { logger } from '@core/logger';
 import { Alert } from '@platform/alert';
 import { LoadingView } from '@screens/activities/LoadingView';
 
@@ -50,8 +51,11 @@ async function openUrlStep(onComplete = jest.fn()) {
 
 const flush = () => act(async () => undefined);
 
+beforeAll(() => logger.setSink(() => undefined));
+
 beforeEach(() => {
   jest.clearAllMocks();
+  Upload.reset();
   config.ENV = 'production';
 });
 
@@ -141,7 +145,9 @@ describe('BaseStep video uploads', () => {
     const first = jest.fn();
     const second = jest.fn();
     completeStep.mockResolvedValueOnce('up-a').mockResolvedValueOnce('up-b');
-    const one = await render(<VideoLike {...stepProps({ step: { id: 1 }, challenge: { id: 9 }, onComplete: first })} />);
+    const one = await render(
+      <VideoLike {...stepProps({ step: { id: 1 }, challenge: { id: 9 }, onComplete: first })} />,
+    );
     await fireEvent.press(screen.getByText('Send video'));
     await flush();
     await one.unmount();

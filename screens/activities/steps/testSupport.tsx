@@ -19,6 +19,7 @@ export function fakeUploader() {
       listeners.filter((l) => l.event === event && l.id === id).forEach((l) => l.fn({ id, ...data }));
     },
     count: () => listeners.length,
+    reset: () => listeners.splice(0),
   };
 }
 
