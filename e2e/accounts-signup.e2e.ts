@@ -17,6 +17,21 @@ afterAll(async () => {
 
 beforeEach(() => server.control('POST', '/__test/reset'));
 
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The requests the app sent to the stand-in server whose path contains `fragment`. */
+async function sent(fragment: string): Promise<Sent[]> {
+  const all = await server.control<Sent[]>('GET', '/__test/requests');
+  return all.filter((request) => request.path.includes(fragment));
+}
+
+const jsonOf = (request: Sent | undefined): Record<string, unknown> =>
+  typeof request?.body === 'string' ? JSON.parse(request.body) : ((request?.body as Record<string, unknown>) ?? {});
+
 const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
 async function press(page: Page, text: string) {
@@ -107,6 +122,18 @@ describe('regular sign-up', () => {
     await throughTheWizard(page, 'robin.open@example.com', 'NORVALE-OPEN');
     await throughProfileSetUp(page);
     await visibleText(page, 'Home').waitFor();
+
+    const [signup] = await sent('ZOV/signup');
+    expect(jsonOf(signup)).toMatchObject({
+      email: 'robin.open@example.com',
+      first_name: 'Robin',
+      birthdate: '2008-4-18',
+      community_code: 'NORVALE-OPEN',
+      account_type: 0,
+    });
+    expect((await sent('privacy-policy'))[0].path).toContain('community_code=NORVALE-OPEN');
+    expect(jsonOf((await sent('user/edit'))[0])).toMatchObject({ screenname: 'RobinV' });
+    expect(await sent('user/avatar')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -132,6 +159,15 @@ describe('regular sign-up', () => {
 
     await throughProfileSetUp(page);
     await visibleText(page, 'Home').waitFor();
+
+    expect((await sent('parent-consent'))[0].path).toContain('community_code=NORVALE-KIDS');
+    expect(jsonOf((await sent('ZOV/signup'))[0])).toMatchObject({
+      community_code: 'NORVALE-KIDS',
+      parent_first_name: 'AnaMara',
+      parent_last_name: 'Vega',
+      child_first_name: 'Robin',
+      child_last_name: 'Vega',
+    });
     expect(errors).toEqual([]);
     await context.close();
   });
