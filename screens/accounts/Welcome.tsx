@@ -62,7 +62,7 @@ export class Welcome extends React.Component<Props> {
           <Button testID="signUpButton" onPress={this.onSignUp}>
             {strings('general.createAccount')}
           </Button>
-          <Text style={welcomeStyles.guestLine}>
+          <Text style={[welcomeStyles.guestLine, styles.guestLine]}>
             You may also{' '}
             <Text style={welcomeStyles.guestLink} onPress={this.onGuest} accessibilityRole="link">
               continue as guest
@@ -75,7 +75,14 @@ export class Welcome extends React.Component<Props> {
   }
 }
 
+// The sheet places the guest line at its share of the screen height; the content starts below the
+// layout's 80-high header row, so the line moves up by that much to stand where the sheet means it
+// and to stay inside the content area (the empty bottom area would take its presses otherwise).
+const HEADER_ROW_HEIGHT = 80;
+const sheetTop = StyleSheet.flatten(welcomeStyles.guestLine).top;
+
 const styles = StyleSheet.create({
+  guestLine: { top: (typeof sheetTop === 'number' ? sheetTop : 0) - HEADER_ROW_HEIGHT, zIndex: 1 },
   title: { ...globalStyles.fontBold, lineHeight: 48, textAlign: 'center', marginTop: 60 },
   body: { fontSize: 14, lineHeight: 17, textAlign: 'left', marginTop: 20, marginBottom: 20 },
   caption: { ...globalStyles.fontRegular, fontSize: 14, color: colors.black, marginTop: 20, marginBottom: 10 },
