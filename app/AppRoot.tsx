@@ -22,6 +22,7 @@ import { store } from '@core/state/store';
 import { i18n } from '@core/strings';
 import { obtainLanguage } from '@core/strings/obtainLanguage';
 import { setTelemetryUserFromStore, trackEngagedTimeOnAppStateChange } from '@core/telemetry';
+import { ActionSheetHost } from '@platform/actionSheet';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
@@ -81,7 +82,9 @@ export class AppRoot extends React.Component {
   override render(): React.ReactNode {
     return (
       <Provider store={store}>
-        <RootNavigator />
+        <ActionSheetHost>
+          <RootNavigator />
+        </ActionSheetHost>
       </Provider>
     );
   }
