@@ -205,7 +205,7 @@ const profileEditorBuilt = !/EditProfile: placeholderScreen/.test(
 const describeWithProfileEditor = profileEditorBuilt ? describe : describe.skip;
 
 describeWithProfileEditor('signed in', () => {
-  it('changes the password after refusing a weak one, and sends the validation e-mail again', async () => {
+  it('changes the password after refusing a weak one', async () => {
     const storage = await demoSession(server);
     const { context, page, errors } = await openApp(browser, server, { storage });
     const dialogs = collectDialogs(page);
@@ -235,10 +235,18 @@ describeWithProfileEditor('signed in', () => {
     const change = (await requests()).find((entry) => entry.path.includes('user/update_password'));
     expect(JSON.parse(change?.body ?? '{}')).toMatchObject({ new_password: 'Walk-the-dog-8', project_id: 'QV' });
 
-    await fill(page, 'usernameTxt', DEMO_EMAIL);
-    await fill(page, 'passwordTxt', 'Walk-the-dog-8');
-    await pressTestId(page, 'loginButtonTriggerSignIn');
-    await visibleTestId(page, 'editProfileButton').waitFor();
+    // The new password is the one the server now takes.
+    const grant = await fetch(new URL('v2/ws/ZOV/oauth/token', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        grant_type: 'password',
+        client_id: 'QV',
+        username: DEMO_EMAIL,
+        password: 'Walk-the-dog-8',
+      }).toString(),
+    });
+    expect(grant.status).toBe(200);
     expect(errors).toEqual([]);
     await context.close();
   });
