@@ -16,6 +16,9 @@ export const sharedHeaderOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: () => <Image source={navigationImages.arrowBack} style={{ marginLeft: 10 }} />,
   headerBackgroundContainerStyle: navigationStyles.headerBackgroundContainerStyle,
+  // In the browser a page would otherwise grow with its content and scroll the whole document,
+  // pushing the tab bar off screen; each screen scrolls inside its own scroll view, as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 /**

@@ -27,7 +27,7 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
       style={[styles.card, style]}
     >
       <View style={styles.pictureArea}>
-        <AuthenticatedImage source={image} width={PICTURE_SIDE} height={PICTURE_SIDE} />
+        <AuthenticatedImage source={image} width={PICTURE_SIDE} height={PICTURE_SIDE} style={styles.picture} />
       </View>
       <View style={styles.overlay}>
         <Text style={styles.title}>{title}</Text>
@@ -40,6 +40,7 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.lighter_grey, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
   pictureArea: { backgroundColor: colors.black, width: WINDOW_WIDTH, height: PICTURE_SIDE },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
   overlay: {
     position: 'absolute',
     top: 0,
