@@ -26,15 +26,14 @@ it('shows the header and opens each main tab', async () => {
   await visibleText(page, '435').waitFor();
   await page.getByTestId('avatarImg').filter({ visible: true }).first().waitFor();
 
-  for (const tab of ['Channels', 'Feed', 'Partners', 'Home']) {
-    await visibleText(page, tab).click();
-    await page.waitForFunction(
-      (label) =>
-        [...document.querySelectorAll('[role="tab"], [aria-selected]')].some(
-          (node) => node.getAttribute('aria-selected') === 'true' && node.textContent?.includes(label),
-        ),
-      tab,
-    );
+  for (const [label, key] of [
+    ['Channels', 'channels'],
+    ['Feed', 'feed'],
+    ['Partners', 'profiles'],
+    ['Home', 'home'],
+  ]) {
+    await visibleText(page, label).click();
+    await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
   }
   expect(errors).toEqual([]);
   await context.close();

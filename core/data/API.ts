@@ -1,7 +1,6 @@
 import { DB, type Plain } from '@core/data/database';
 import { Badge, Channel, FeedItem, Points, Reward, Sponsor, User } from '@core/data/models';
 import { logger } from '@core/logger';
-import { redactAll } from '@core/server/redact';
 import { Server } from '@core/server/Server';
 import type {
   AvatarImage,
@@ -26,9 +25,6 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 /** A server record to map: the mappings convert in place, so they get a copy of the answer. */
 const copyOf = (value: unknown): JsonRecord => ({ ...(value as JsonRecord) });
 
-/** Console lines that print in every build; secrets are taken out. */
-const always = (tag: string, ...args: unknown[]): void => logger.always(tag, ...redactAll(args));
-
 /** The signed-in user as a plain record. */
 export type SignedInUser = Plain<User>;
 
@@ -39,7 +35,7 @@ export type SignedInUser = Plain<User>;
 export const API = {
   /** Lines of the facade: only in builds with SECURITY_ENABLED "FALSE", and never a secret. */
   log(tag: string, ...args: unknown[]): void {
-    logger.log(tag, ...redactAll(args));
+    logger.log(tag, ...args);
   },
 
   // ---------------------------------------------------------------------------------------
@@ -205,7 +201,7 @@ export const API = {
       await API.getRewards();
       await API.getSponsors();
     } catch (failure: unknown) {
-      always('API#getInitialFetch', failure);
+      logger.always('API#getInitialFetch', failure);
     }
   },
 
@@ -251,7 +247,7 @@ export const API = {
         for (const partner of partners) DB.create('Sponsor', Sponsor.unpack(copyOf(partner)));
       });
     } catch (failure: unknown) {
-      always('API#getSponsors', failure);
+      logger.always('API#getSponsors', failure);
       throw failure;
     }
   },
@@ -267,7 +263,7 @@ export const API = {
           // Its own savepoint: a failing channel leaves the ones stored before it.
           DB.write(() => DB.create('Channel', Channel.unpack(copyOf(channel))));
         } catch (failure: unknown) {
-          always('API#getAll', failure);
+          logger.always('API#getAll', failure);
           break;
         }
       }
@@ -289,7 +285,7 @@ export const API = {
     } catch (failure: unknown) {
       API.log('API#getFeed', failure);
       const error = isRecord(failure) ? failure.error : undefined;
-      always('ERROR======', error);
+      logger.always('ERROR======', error);
       if (error !== undefined && error !== null && error !== '') {
         Alert.alert(strings('feed.is_anonymous.alert_title'), strings('feed.is_anonymous.alert_message'), [
           { text: 'OK' },
@@ -307,9 +303,9 @@ export const API = {
       if (!isRecord(entry)) continue;
       const id = Number.parseInt(String(entry.step_id), 10);
       const step = Number.isNaN(id) ? null : DB.objectForPrimaryKey('Step', id);
-      always('Step ->', step ? { id } : null);
+      logger.always('Step ->', step ? { id } : null);
       if (step) {
-        always('Entering to DB.write step_id ->', id);
+        logger.always('Entering to DB.write step_id ->', id);
         DB.write(() => {
           step.completed = true;
         });
@@ -463,8 +459,8 @@ export const API = {
     try {
       return await Server.makeCurrentUserFamilyOwner();
     } catch (failure: unknown) {
-      always('API#makeFamilyOwner');
-      always('API#makeFamilyOwner', failure);
+      logger.always('API#makeFamilyOwner');
+      logger.always('API#makeFamilyOwner', failure);
       return undefined;
     }
   },
@@ -544,8 +540,8 @@ async function withFailureLine<T>(tag: string, operation: () => Promise<T>): Pro
   try {
     return await operation();
   } catch (failure: unknown) {
-    always(tag);
-    always(tag, failure);
+    logger.always(tag);
+    logger.always(tag, failure);
     throw failure;
   }
 }

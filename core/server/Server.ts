@@ -9,7 +9,6 @@ import { Upload, type UploadOptions } from '@platform/uploader';
 import { appendFilePart } from '@platform/uploader/formFile';
 import { getUserAgent } from '@platform/userAgent';
 
-import { redactAll } from './redact';
 import { formValue, languagePart, partName, segment, withLanguage } from './requestText';
 import { sessionKeys } from './sessionKeys';
 import type {
@@ -104,7 +103,7 @@ export class ServerClient {
 
   /** Console lines of the server client; secrets are taken out of every argument. */
   log(tag: string, ...args: unknown[]): void {
-    logger.log(tag, ...redactAll(args));
+    logger.log(tag, ...args);
   }
 
   // ---------------------------------------------------------------------------------------

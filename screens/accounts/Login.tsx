@@ -12,7 +12,7 @@ import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
-import { redact } from '@core/server/redact';
+import { redact } from '@core/redact';
 import { getUserInfo } from '@core/state/user/actions';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';

@@ -95,8 +95,9 @@ export class Terms extends React.Component<Props, State> {
     try {
       if (country) {
         try {
-          const guest = await Server.createGuestUser(countryCode ?? '');
-          logger.always('Terms#createGuestUser', guest);
+          await Server.createGuestUser(countryCode ?? '');
+          // The answer carries the guest's only credential: it is never logged.
+          logger.always('Terms#createGuestUser', 'signed in as a guest');
           openRoute(this.props.navigation, 'App');
         } catch (failure) {
           logger.always('Terms#createGuestUser failed', failure);

@@ -69,7 +69,7 @@ export function TabBar({ tabs, activeTab, goToPage, style }: TabBarProps) {
             style={styles.tab}
             onPress={() => showPage(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={key}
             testID={`${key}Tab`}
           >
