@@ -30,6 +30,25 @@ import { Activity } from '@screens/activities/activity/Activity';
 import { ChannelScreen } from '@screens/activities/channels/ChannelScreen';
 import { MyPoints } from '@screens/activities/points/MyPoints';
 import { PointsEarned } from '@screens/activities/points/PointsEarned';
+import { Claim } from '@screens/walking/Claim';
+import { FirstWalk } from '@screens/walking/FirstWalk';
+import { Leaderboard } from '@screens/walking/Leaderboard';
+import { NotNearTiles } from '@screens/walking/NotNearTiles';
+import { Walking } from '@screens/walking/Walking';
+import { About } from '@screens/community/about/About';
+import { ChangeUsername } from '@screens/community/about/ChangeUsername';
+import { Alert } from '@screens/community/alerts/Alert';
+import { Alerts } from '@screens/community/alerts/Alerts';
+import { BadgeDetail } from '@screens/community/badges/BadgeDetail';
+import { EditProfile } from '@screens/community/editProfile/EditProfile';
+import { Profiles } from '@screens/community/partners/Profiles';
+import { SponsorProfile } from '@screens/community/partners/SponsorProfile';
+import { Profile } from '@screens/community/profile/Profile';
+import { Help } from '@screens/community/rewards/Help';
+import { MyRank } from '@screens/community/rewards/MyRank';
+import { RewardScreen } from '@screens/community/rewards/RewardScreen';
+import { Rewards } from '@screens/community/rewards/Rewards';
+import { DisplayProfile } from '@screens/community/member/DisplayProfile';
 
 import { Home } from './home/Home';
 import { placeholderScreen } from './Placeholder';
@@ -47,8 +66,8 @@ export const screens: Record<string, Screen> = {
   MyPoints,
   PointsEarned,
   LoadingView,
-  Walking: placeholderScreen('Walking'),
-  Leaderboard: placeholderScreen('Leaderboard'),
+  Walking,
+  Leaderboard,
   ManageFamily,
   // Sign-in stack
   Welcome,
@@ -66,24 +85,24 @@ export const screens: Record<string, Screen> = {
   // Signed-in stack
   AccountCreated: AccountCreated,
   Nickname: Nickname,
-  Alerts: placeholderScreen('Alerts'),
-  Alert: placeholderScreen('Alert'),
+  Alerts,
+  Alert,
   Home,
   Channel: ChannelScreen,
-  Profile: placeholderScreen('Profile'),
+  Profile,
   GuestProfileView,
-  EditProfile: placeholderScreen('EditProfile'),
+  EditProfile,
   Activity,
-  BadgeDetail: placeholderScreen('BadgeDetail'),
-  Reward: placeholderScreen('Reward'),
-  Rewards: placeholderScreen('Rewards'),
-  SponsorProfile: placeholderScreen('SponsorProfile'),
-  About: placeholderScreen('About'),
+  BadgeDetail,
+  Reward: RewardScreen,
+  Rewards,
+  SponsorProfile,
+  About,
   Photo: Photo,
   ValidateEmail,
-  MyRank: placeholderScreen('MyRank'),
-  Help: placeholderScreen('Help'),
-  ChangeUsername: placeholderScreen('ChangeUsername'),
+  MyRank,
+  Help,
+  ChangeUsername,
   ChangePassword,
   PhotoStep,
   UploadVideoStep,
@@ -91,9 +110,9 @@ export const screens: Record<string, Screen> = {
   SurveyQuestionStep,
   UrlStep,
   VideoStep,
-  DisplayProfile: placeholderScreen('DisplayProfile'),
-  Claim: placeholderScreen('Claim'),
-  FirstWalk: placeholderScreen('FirstWalk'),
-  NotNearTiles: placeholderScreen('NotNearTiles'),
-  MyRooms: placeholderScreen('MyRooms'),
+  DisplayProfile,
+  Claim,
+  FirstWalk,
+  NotNearTiles,
+  MyRooms: Profiles,
 };

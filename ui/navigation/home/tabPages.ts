@@ -2,8 +2,8 @@ import type React from 'react';
 
 import { Channels } from '@screens/activities/channels/Channels';
 import { HomeTab } from '@screens/activities/home/HomeTab';
-
-import { placeholderScreen } from '../Placeholder';
+import { Profiles } from '@screens/community/partners/Profiles';
+import { Feed } from '@screens/community/feed/Feed';
 
 /** What each page of the main tab container receives. */
 export interface TabPageProps {
@@ -26,6 +26,6 @@ export interface TabPage {
 export const tabPages: readonly TabPage[] = [
   { key: 'home', component: HomeTab },
   { key: 'channels', component: Channels },
-  { key: 'feed', component: placeholderScreen('Feed') },
-  { key: 'profiles', component: placeholderScreen('Profiles') },
+  { key: 'feed', component: Feed },
+  { key: 'profiles', component: Profiles },
 ];

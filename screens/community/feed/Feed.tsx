@@ -1,0 +1,206 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { API } from '@core/data/API';
+import { strings } from '@core/strings';
+import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
+import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
+import { colors } from '@ui/theme';
+
+import { FeedItemCard } from './FeedItemCard';
+import { storedActivity, storedChannels, type FeedPost } from './feedQueries';
+import { FilterBar } from './FilterBar';
+import { authorText, chosenSegment, FETCH_LIMIT, keptPosts, loadMore, PAGE_ROWS, type FeedFilter } from './feedRules';
+
+interface FeedState extends QVNavigatorState, FeedFilter {
+  feedItems: FeedPost[];
+  filteredFeed: FeedPost[];
+  refreshing: boolean;
+  all: boolean;
+  currentItems: number;
+  fetchStart: number;
+  fetchLimit: number;
+}
+
+const filterOf = ({ me, myCommunity, myCountry }: FeedFilter): FeedFilter => ({ me, myCommunity, myCountry });
+
+/**
+ * The community feed page of the main tabs: members' completed activities and shared steps,
+ * filtered by whose posts are asked for, fetched in pages of 100 and shown ten rows at a time.
+ * It reloads whenever the stored channels change, since posts show only once their activity
+ * is stored.
+ */
+export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
+  private readonly channels = storedChannels();
+  private mounted = false;
+
+  constructor(props: QVNavigatorProps) {
+    super(props);
+    this.state = {
+      ...this.state,
+      feedItems: [],
+      filteredFeed: [],
+      refreshing: false,
+      me: true,
+      myCommunity: false,
+      myCountry: false,
+      all: false,
+      currentItems: PAGE_ROWS,
+      fetchStart: 0,
+      fetchLimit: FETCH_LIMIT,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // Called once soon after it is added (the first load), then after every content reload.
+    this.channels.addListener(this.onChannelsChanged);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    // Only this page's listener: other screens may watch the same collection.
+    this.channels.removeListener(this.onChannelsChanged);
+  }
+
+  private onChannelsChanged = (): void => {
+    // A failed reload keeps the rows as they were; the facade has told the user what it must.
+    this.fetchFeedItems().catch(() => undefined);
+  };
+
+  fetchFeedItems = async (): Promise<void> => {
+    const { fetchLimit, fetchStart } = this.state;
+    const { me, myCommunity, myCountry } = filterOf(this.state);
+    await API.getFeed(fetchLimit, fetchStart, me, myCommunity, myCountry);
+    this.showStoredPosts();
+  };
+
+  /** Reads every stored post again and keeps those the page shows. */
+  private showStoredPosts(): void {
+    if (!this.mounted) return;
+    this.setState({ feedItems: API.feed() }, this.filteredItems);
+  }
+
+  filteredItems = (): void => {
+    this.setState((state) => ({ filteredFeed: keptPosts(state.feedItems, state.me), refreshing: false }));
+  };
+
+  getAuthor = (post: FeedPost): string => authorText(post, this.state.me);
+
+  onRefresh = async (me = false, myCommunity = false, myCountry = false): Promise<void> => {
+    this.setState({ refreshing: true, feedItems: [], currentItems: PAGE_ROWS, fetchStart: 0, fetchLimit: FETCH_LIMIT });
+    try {
+      await API.getFeed(FETCH_LIMIT, 0, me, myCommunity, myCountry);
+    } catch (failure) {
+      API.log('jsonRethrownError', failure);
+    }
+    this.showStoredPosts();
+  };
+
+  /** Pull-to-refresh: ignored while a refresh runs. */
+  onPullToRefresh = (): void => {
+    if (this.state.refreshing) return;
+    const { me, myCommunity, myCountry } = filterOf(this.state);
+    void this.onRefresh(me, myCommunity, myCountry);
+  };
+
+  onLoadMore = (): void => {
+    let due: { start: number; limit: number; filter: FeedFilter } | null = null;
+    this.setState(
+      (state) => {
+        const next = loadMore(state);
+        due = next.fetch ? { start: next.fetchStart, limit: next.fetchLimit, filter: filterOf(state) } : null;
+        return { currentItems: next.currentItems, fetchStart: next.fetchStart };
+      },
+      () => {
+        if (!due) return;
+        const { start, limit, filter } = due;
+        // A failed page keeps the rows; the next load-more asks for the page after it.
+        API.getFeed(limit, start, filter.me, filter.myCommunity, filter.myCountry).then(
+          () => this.showStoredPosts(),
+          () => undefined,
+        );
+      },
+    );
+  };
+
+  toggleFilter = (me = false, myCommunity = false, myCountry = false): void => {
+    this.setState(
+      {
+        me,
+        myCommunity,
+        myCountry,
+        all: !me && !myCommunity && !myCountry,
+        currentItems: PAGE_ROWS,
+        fetchStart: 0,
+        fetchLimit: FETCH_LIMIT,
+        filteredFeed: [],
+        refreshing: false,
+      },
+      () => void this.onRefresh(me, myCommunity, myCountry),
+    );
+  };
+
+  private onChooseFilter = ({ me, myCommunity, myCountry }: FeedFilter): void => {
+    const { refreshing } = this.state;
+    if (refreshing || chosenSegment(this.state) === chosenSegment({ me, myCommunity, myCountry })) return;
+    this.toggleFilter(me, myCommunity, myCountry);
+  };
+
+  /** Opens the post's stored activity; nothing when it is not stored. */
+  onFeedItemActivity = (post: FeedPost): void => {
+    if (post.entity_id === null || post.entity_id === undefined) return;
+    const activity = storedActivity(post.entity_id);
+    if (activity) this.onPressActivity(activity);
+  };
+
+  renderItem = ({ item: post }: { item: FeedPost }): React.ReactElement => {
+    const imageUrl = post.user?.imageUrl;
+    return (
+      <FeedItemCard
+        avatar={imageUrl ? { uri: imageUrl } : undefined}
+        author={post.user?.screenname}
+        location={post.content?.location}
+        date={post.content?.uploaded_on}
+        title={post.title}
+        asset={post}
+        onPressActivity={() => this.onFeedItemActivity(post)}
+        onPressStep={() => this.onFeedItemActivity(post)}
+      />
+    );
+  };
+
+  override render(): React.ReactNode {
+    const { filteredFeed, currentItems, refreshing } = this.state;
+    return (
+      <View style={styles.container}>
+        <FilterBar chosen={chosenSegment(this.state)} busy={refreshing} onChoose={this.onChooseFilter} />
+        <FlatList
+          testID="feedList"
+          style={styles.list}
+          data={filteredFeed.slice(0, currentItems)}
+          keyExtractor={(post) => String(post.id)}
+          renderItem={this.renderItem}
+          onEndReached={this.onLoadMore}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onPullToRefresh} />}
+          ListEmptyComponent={<EmptyMessage style={styles.empty}>{strings('feed.nothing_recently')}</EmptyMessage>}
+          ItemSeparatorComponent={Separator}
+        />
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  empty: { marginTop: 40, marginHorizontal: 30 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lighter_grey },
+});
+
+export default Feed;

@@ -1,0 +1,161 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { API } from '@core/data/API';
+import { strings } from '@core/strings';
+import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
+import { QVNavigator, type QVNavigatorProps, type QVNavigatorState, type Step } from '@ui/navigation/QVNavigator';
+import { colors, globalStyles } from '@ui/theme';
+import { InfiniteScrollView } from '@screens/community/profile/InfiniteScrollView';
+import { ProfileHeader } from '@screens/community/profile/ProfileHeader';
+
+import { FeedItemCard } from '../feed/FeedItemCard';
+import { stepOf, storedActivity, type FeedPost } from '../feed/feedQueries';
+import { PAGE_ROWS } from '../feed/feedRules';
+
+/** The member a post names; the header asks for fields a post's author may not carry. */
+type Member = NonNullable<FeedPost['user']> & {
+  first_name?: string | null;
+  last_name?: string | null;
+  cover_image_url?: string | null;
+  description?: string | null;
+  shortBio?: string | null;
+};
+
+interface DisplayProfileState extends QVNavigatorState {
+  userId: number | undefined;
+  user: Member | null;
+  feedItems: FeedPost[];
+  refreshing: boolean;
+  currentItems: number;
+}
+
+/** The posts of the member page: activity and step stored, step shared on the global feed. */
+export function memberPosts(posts: readonly FeedPost[]): FeedPost[] {
+  return posts.filter((post) => stepOf(storedActivity(post.entity_id), post.step_id)?.show_in_global_feed === true);
+}
+
+/** The name the header shows: the member's names when the record has them, else the screen name. */
+export function memberName(member: Member | null): string {
+  const names = [member?.first_name, member?.last_name].filter((part) => !!part);
+  return names.length > 0 ? names.join(' ') : (member?.screenname ?? '');
+}
+
+/** A member of the community, opened with a post of theirs: the profile header and their posts. */
+export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfileState> {
+  private mounted = false;
+
+  constructor(props: QVNavigatorProps) {
+    super(props);
+    const post = (props.route?.params as { feedItem?: FeedPost } | undefined)?.feedItem;
+    const user = (post?.user as Member | null | undefined) ?? null;
+    this.state = {
+      ...this.state,
+      userId: user?.id,
+      user,
+      feedItems: API.feed(),
+      refreshing: false,
+      currentItems: PAGE_ROWS,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // The first page of the signed-in user's own posts replaces the stored ones.
+    API.getFeed(100, 0, true, false, false).then(
+      () => this.mounted && this.setState({ feedItems: API.feed() }),
+      () => undefined,
+    );
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.setState({ refreshing: true, feedItems: [], currentItems: PAGE_ROWS });
+    try {
+      await API.getFeed(100, 0, true, false, false);
+    } catch {
+      // The stored posts were removed before the request: the page shows what is left, no spinner.
+    }
+    if (this.mounted) this.setState({ refreshing: false, feedItems: API.feed() });
+  };
+
+  onLoadMore = (): void => {
+    this.setState((state) => ({ currentItems: state.currentItems + PAGE_ROWS }));
+  };
+
+  private openActivity(post: FeedPost): void {
+    const activity = storedActivity(post.entity_id);
+    if (activity) this.onPressActivity(activity);
+  }
+
+  private openStep(post: FeedPost): void {
+    const activity = storedActivity(post.entity_id);
+    const step = stepOf(activity, post.step_id);
+    if (activity && step) this.onPressStep(step as unknown as Step, activity);
+  }
+
+  private renderCard(post: FeedPost): React.ReactNode {
+    const author = post.user;
+    const name = author?.screenname;
+    return (
+      <FeedItemCard
+        key={String(post.id)}
+        avatar={author?.imageUrl ? { uri: author.imageUrl } : undefined}
+        author={name ? name : strings('general.unknown')}
+        location={author?.location}
+        date={post.content?.uploaded_on}
+        title={post.title}
+        asset={post}
+        onPressActivity={() => this.openActivity(post)}
+        onPressStep={() => this.openStep(post)}
+      />
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { user, userId, feedItems, refreshing, currentItems } = this.state;
+    const kept = memberPosts(feedItems);
+    return (
+      <InfiniteScrollView
+        testID="displayProfileScrollView"
+        style={styles.container}
+        refreshing={refreshing}
+        onRefresh={this.onRefresh}
+        onLoadMore={this.onLoadMore}
+      >
+        <ProfileHeader
+          editMode={false}
+          settings={false}
+          avatar={user?.imageUrl}
+          location={user?.location}
+          name={memberName(user)}
+          background={user?.cover_image_url ? { uri: user.cover_image_url } : null}
+          description={user?.description}
+        />
+        {user?.shortBio ? <Text style={styles.bio}>{user.shortBio}</Text> : null}
+        {kept.length === 0 ? (
+          <EmptyMessage style={styles.empty}>{strings('feed.nothing_recently')}</EmptyMessage>
+        ) : (
+          <View>
+            {kept
+              .slice(0, currentItems)
+              .filter((post) => post.user?.id === userId)
+              .map((post) => this.renderCard(post))}
+          </View>
+        )}
+      </InfiniteScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  bio: { ...globalStyles.fontRegular, fontSize: 12, textAlign: 'center', padding: 16, color: colors.black },
+  empty: { marginTop: 30, marginHorizontal: 30 },
+});
+
+export default DisplayProfile;
