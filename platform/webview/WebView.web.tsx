@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { WRITTEN_FRAME_SANDBOX, createViewStorage, followedLink, installPageStorage } from './pageStorage';
 import type { AppWebViewProps, WebViewMessage } from './types';
 
 export type { AppWebViewProps, WebViewMessage } from './types';
@@ -35,7 +36,10 @@ const runIn = (win: FrameWindow, script: string | undefined): void => {
  * lets a script set, and without the cache when asked), then written into the frame at
  * their own address, so the early script runs before the page's own content and the
  * later one runs in the page's window once it has loaded. Their messages come through
- * `window.ReactNativeWebView.postMessage`, as on phones. Pages of other origins load as
+ * `window.ReactNativeWebView.postMessage`, as on phones. Such a page gets the view's own
+ * in-memory storage in place of the origin's (the app keeps its session there), links it
+ * follows load through the view again, and anything else it loads in the frame gets an
+ * opaque origin. Pages of other origins load as
  * a plain frame: no script can run in them, headers cannot be set, and only what they
  * post to this window with `postMessage` reaches `onMessage`.
  */
@@ -53,14 +57,21 @@ export function WebView({
 }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
-  const [frameSrc, setFrameSrc] = useState<string | undefined>(undefined);
+  // The address a frame loads by itself, for the page address it belongs to.
+  const [frameSrc, setFrameSrc] = useState<{ page: string; src: string } | null>(null);
+  // What the view's pages store: theirs alone, for as long as the view stays.
+  const [viewStorage] = useState(createViewStorage);
+  // A link followed inside a written page, for as long as the view shows the same `source`.
+  const [followed, setFollowed] = useState<{ from: string; to: string } | null>(null);
   const latest = useRef({ onMessage, onLoadEnd, injectedJavaScript, injectedJavaScriptBeforeContentLoaded });
   useEffect(() => {
     latest.current = { onMessage, onLoadEnd, injectedJavaScript, injectedJavaScriptBeforeContentLoaded };
   });
 
-  const uri = source?.uri ?? '';
-  const headers = source?.headers;
+  const sourceUri = source?.uri ?? '';
+  const uri = followed && followed.from === sourceUri ? followed.to : sourceUri;
+  // The request headers go with the view's own address, as on phones.
+  const headers = uri === sourceUri ? source?.headers : undefined;
   const headerKey = JSON.stringify(headers ?? {});
 
   useEffect(() => {
@@ -114,13 +125,23 @@ export function WebView({
     window.addEventListener('message', onWindowMessage);
 
     const loadAsFrame = () => {
-      if (!cancelled) setFrameSrc(uri);
+      if (cancelled) return;
+      // A page of the app's origin that cannot be written in still must not reach the app's storage.
+      if (sameOrigin(uri)) frame.setAttribute('sandbox', WRITTEN_FRAME_SANDBOX);
+      setFrameSrc({ page: uri, src: uri });
+    };
+
+    const onLinkClick = (event: MouseEvent) => {
+      const win = frame.contentWindow;
+      const href = win ? followedLink(event, win.location.href) : null;
+      if (!href) return;
+      event.preventDefault();
+      setFollowed({ from: sourceUri, to: href });
     };
 
     if (!sameOrigin(uri)) {
       loadAsFrame();
     } else {
-      setFrameSrc(undefined);
       fetch(uri, {
         headers,
         cache: cacheEnabled ? 'default' : 'no-store',
@@ -139,6 +160,8 @@ export function WebView({
             return;
           }
           const doc = win.document;
+          // Flags apply to what the frame loads next; the page written now keeps the app's origin.
+          frame.setAttribute('sandbox', WRITTEN_FRAME_SANDBOX);
           doc.open();
           // The written page takes its real address, so relative links and its query work.
           try {
@@ -146,11 +169,13 @@ export function WebView({
           } catch {
             // Keeps the frame's own address; the page still shows.
           }
+          installPageStorage(win, viewStorage);
           installBridge(win);
           runIn(win, latest.current.injectedJavaScriptBeforeContentLoaded);
           writtenDoc = doc;
           doc.write(html);
           doc.close();
+          win.addEventListener('click', onLinkClick);
           const afterLoad = () => {
             if (cancelled) return;
             installBridge(win);
@@ -172,11 +197,15 @@ export function WebView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, headerKey, cacheEnabled]);
 
+  // A new frame for every page address: one that a page has navigated keeps nothing of it.
+  const frameKey = `${uri}|${headerKey}|${cacheEnabled}`;
+
   return (
     <View style={[styles.container, containerStyle]}>
       {React.createElement('iframe', {
+        key: frameKey,
         ref: frameRef,
-        src: frameSrc,
+        src: frameSrc?.page === uri ? frameSrc.src : undefined,
         'data-testid': testID,
         title: testID ?? 'web page',
         style: StyleSheet.flatten([styles.frame, style]),

@@ -1,0 +1,139 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { formatAlertDate } from '@core/dates';
+import { logger } from '@core/logger';
+import { Server } from '@core/server/Server';
+import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
+import { colors, globalStyles, textType } from '@ui/theme';
+import { showActionSheet } from '@platform/actionSheet';
+
+import type { InboxAlert } from './InboxAlert';
+
+export interface AlertParams {
+  alert?: InboxAlert;
+  asUnread?: () => void;
+  counter?: () => void;
+  deleteAlert?: () => void;
+}
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  route?: RouteProp<ParamListBase>;
+}
+
+interface State {
+  data: InboxAlert | null;
+  /** The link's page replaces the details. */
+  urlView: boolean;
+}
+
+const ACTIONS = ['Mark as Unread', 'Delete', 'Cancel'];
+const MARK_AS_UNREAD = 0;
+const DELETE = 1;
+const CANCEL = 2;
+
+/** One alert of the inbox, with its link shown inside the app. */
+export class Alert extends React.Component<Props, State> {
+  override state: State = { data: null, urlView: false };
+
+  private params(): AlertParams {
+    return (this.props.route?.params ?? {}) as AlertParams;
+  }
+
+  override componentDidMount(): void {
+    this.setState({ data: this.params().alert ?? null });
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.state.urlView) this.params().counter?.();
+  }
+
+  onMore = (): void => {
+    showActionSheet({ options: ACTIONS, cancelButtonIndex: CANCEL, destructiveButtonIndex: DELETE }, (index) => {
+      if (index === MARK_AS_UNREAD) void this.markAsUnread();
+      else if (index === DELETE) this.delete();
+    });
+  };
+
+  markAsUnread = async (): Promise<void> => {
+    const { asUnread, counter } = this.params();
+    const id = this.state.data?.id;
+    try {
+      await Server.markAsUnreadAlert(id as number | string);
+    } catch (failure) {
+      logger.log('Alert#markAsUnreadAlert', failure);
+      return;
+    }
+    asUnread?.();
+    counter?.();
+    this.props.navigation.goBack();
+  };
+
+  /** The row deletes it; the screen does not wait for the server. */
+  delete = (): void => {
+    this.params().deleteAlert?.();
+    this.props.navigation.goBack();
+  };
+
+  override render(): React.ReactNode {
+    const { data, urlView } = this.state;
+    if (urlView && data?.url_link) {
+      return <VideoPlayerWebView url={data.url_link} containerStyle={{ height: Dimensions.get('window').height }} />;
+    }
+    return (
+      <View style={styles.container}>
+        <Text accessibilityRole="header" style={[textType.leftLargeHeader, styles.heading]}>
+          My Alerts
+        </Text>
+        {data ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.titleRow}>
+              <View style={styles.titleColumn}>
+                <Text style={styles.title}>{data.title ?? ''}</Text>
+                <Text style={styles.date}>{formatAlertDate(data.issued)}</Text>
+              </View>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="More actions"
+                onPress={this.onMore}
+                style={styles.dots}
+              >
+                <View style={styles.dot} />
+                <View style={styles.dot} />
+                <View style={styles.dot} />
+              </TouchableOpacity>
+            </View>
+            <Text style={[textType.leftStandardBlock, styles.description]}>{data.description ?? ''}</Text>
+            {data.url_link ? (
+              <Text style={styles.urlLine}>
+                Url:{' '}
+                <Text accessibilityRole="link" style={styles.link} onPress={() => this.setState({ urlView: true })}>
+                  {data.url_link}
+                </Text>
+              </Text>
+            ) : null}
+          </ScrollView>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleColumn: { flex: 1 },
+  title: { ...globalStyles.fontBlack, fontSize: 20, color: colors.black },
+  date: { ...globalStyles.fontRegular, fontSize: 12, color: colors.grey, marginTop: 6 },
+  dots: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.grey, marginRight: 4 },
+  description: { marginTop: 12 },
+  urlLine: { ...globalStyles.fontRegular, fontSize: 14, color: colors.black, marginTop: 12 },
+  link: { ...globalStyles.fontMedium, color: colors.purple_menu },
+});
+
+export default Alert;

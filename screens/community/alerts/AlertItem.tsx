@@ -1,0 +1,160 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
+
+import { formatAlertDate } from '@core/dates';
+import { logger } from '@core/logger';
+import { Server } from '@core/server/Server';
+import { colors, globalStyles, images, textType } from '@ui/theme';
+
+import { rowDescription, rowTitle, type InboxAlert } from './InboxAlert';
+
+export interface AlertItemProps {
+  alert: InboxAlert;
+  /** Redraws the inbox. */
+  onChange?: () => void;
+  navigation: NavigationProp<ParamListBase>;
+  /** Re-reads the unread count of the header's bell. */
+  counter?: () => void;
+}
+
+interface State {
+  /** The unread dot shows. */
+  display: boolean;
+  color: string;
+  /** The row shows; hidden once the server has deleted the alert. */
+  delete: boolean;
+}
+
+const DELETE_WIDTH = 88;
+
+// The library's typings predate children as an explicit prop: the row takes its back and front.
+const Row = SwipeRow as unknown as React.ComponentClass<
+  Partial<IPropsSwipeRow<unknown>> & { children: React.ReactNode }
+>;
+
+interface Closable {
+  closeRow(): void;
+}
+
+/** One row of the inbox: swipe left to delete, press to read. */
+export class AlertItem extends React.Component<AlertItemProps, State> {
+  private swipe: Closable | null = null;
+
+  private attachSwipe = (row: unknown): void => {
+    this.swipe = row as Closable | null;
+  };
+
+  constructor(props: AlertItemProps) {
+    super(props);
+    const unread = !props.alert.was_read;
+    this.state = { display: unread, color: unread ? colors.black : colors.grey, delete: true };
+  }
+
+  private runCounter(): void {
+    this.props.counter?.();
+  }
+
+  /** Deletes the alert on the server; the row goes once the server has answered. */
+  deleteAlert = async (): Promise<void> => {
+    const { alert } = this.props;
+    try {
+      await Server.deleteAlert(alert.id as number | string);
+    } catch (failure) {
+      logger.log('AlertItem#deleteAlert', failure);
+      return;
+    }
+    this.setState({ delete: false });
+    this.runCounter();
+    this.props.onChange?.();
+  };
+
+  asUnread = (): void => {
+    this.setState({ display: true, color: colors.black });
+  };
+
+  onPressDelete = (): void => {
+    this.swipe?.closeRow();
+    void this.deleteAlert();
+  };
+
+  onPress = async (): Promise<void> => {
+    const { alert, navigation } = this.props;
+    this.setState({ display: false, color: colors.grey });
+    try {
+      await Server.markAsReadAlert(alert.id as number | string);
+    } catch (failure) {
+      logger.log('AlertItem#markAsReadAlert', failure);
+      return;
+    }
+    this.runCounter();
+    navigation.navigate('Alert', {
+      alert,
+      counter: this.props.counter,
+      asUnread: this.asUnread,
+      deleteAlert: () => void this.deleteAlert(),
+    });
+  };
+
+  override render(): React.ReactNode {
+    if (!this.state.delete) return null;
+    const { alert } = this.props;
+    const { display, color } = this.state;
+    return (
+      <Row ref={this.attachSwipe} rightOpenValue={-DELETE_WIDTH} disableRightSwipe>
+        <View style={styles.hidden}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            style={styles.deleteButton}
+            onPress={this.onPressDelete}
+          >
+            <Text style={styles.deleteText}>Delete</Text>
+          </TouchableOpacity>
+        </View>
+        <TouchableHighlight
+          accessibilityRole="button"
+          accessibilityLabel={alert.title ?? ''}
+          underlayColor={colors.off_white}
+          onPress={() => void this.onPress()}
+          style={styles.front}
+        >
+          <View style={styles.row}>
+            <View style={styles.dotColumn}>{display ? <View testID="unreadDot" style={styles.dot} /> : null}</View>
+            <View style={styles.body}>
+              <Text style={[styles.title, { color }]}>{rowTitle(alert.title)}</Text>
+              <Text style={styles.date}>{formatAlertDate(alert.issued)}</Text>
+              <Text style={[textType.leftStandardBlock, styles.description]}>{rowDescription(alert.description)}</Text>
+            </View>
+            <Image source={images.icons.icon_arrow_forward} style={styles.arrow} />
+          </View>
+        </TouchableHighlight>
+      </Row>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.red },
+  deleteButton: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { ...globalStyles.fontBold, fontSize: 14, color: colors.white },
+  front: { backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingRight: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lighter_grey,
+  },
+  dotColumn: { width: 28, alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
+  body: { flex: 1, paddingRight: 8 },
+  title: { ...globalStyles.fontBlack, fontSize: 14 },
+  date: { ...globalStyles.fontRegular, fontSize: 12, color: colors.grey, marginTop: 2 },
+  description: { marginTop: 4 },
+  arrow: { width: 20, height: 20, resizeMode: 'contain' },
+});
+
+export default AlertItem;
