@@ -70,6 +70,8 @@ function PhotoPreview({ uri, onRemove }: { uri: string; onRemove: () => void }) 
 
 /** A "photo_share" step: one photo and a description of at least five words. */
 export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
+  private pickedName: string | null = null;
+
   constructor(props: StepScreenProps) {
     super(props);
     this.state = {
@@ -120,6 +122,7 @@ export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
     }
     this.valid = true;
     this.isPhoto = true;
+    this.pickedName = response.fileName ?? null;
     this.setState({ image: response.uri, headerImage: response.uri });
   };
 
@@ -134,7 +137,10 @@ export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
 
   override submitParams(): StepCompletionFields {
     const image = this.state.image ?? '';
-    return { completion_text: this.state.textValue, completion_image: image, extension: photoExtension(image) };
+    // A browser's object or data address says nothing of the file's type; its name does.
+    const named = /^(blob|data):/.test(image) && this.pickedName;
+    const extension = photoExtension(named ? this.pickedName! : image);
+    return { completion_text: this.state.textValue, completion_image: image, extension };
   }
 
   onSubmitStep = (): void => {

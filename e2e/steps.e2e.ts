@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+interface Received {
+  method: string;
+  url?: string;
+  path?: string;
+  body?: unknown;
+}
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+/** The completions the stand-in server received. */
+async function completions(): Promise<Received[]> {
+  const answer = await server.control<Received[] | { requests: Received[] }>('GET', '/__test/requests');
+  const list = Array.isArray(answer) ? answer : answer.requests;
+  return list.filter((r) => r.method === 'POST' && /user\/step_completed/.test(r.url ?? r.path ?? ''));
+}
+
+/** Signed in as the demo account, from Home into an activity and one of its steps. */
+async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
+  await visibleText(page, 'Featured activities').waitFor();
+  // The carousel may show the same title; the card is the last one on the page.
+  await visibleText(page, activity).waitFor();
+  await page.getByText(activity, { exact: true }).locator('visible=true').last().click();
+  await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
+  await visibleText(page, stepCard).click();
+}
+
+/**
+ * The page's errors less the storage seeding script's own in sandboxed player frames (the feed
+ * laid out beside Home shows video posts), which cannot read the page's storage.
+ */
+const appErrors = (errors: string[]) => errors.filter((e) => !/sessionStorage.*Access is denied/.test(e));
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+describe('step screens', () => {
+  it('answers a quiz step and shows the points earned', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await openStep(page, 'Ocean Quiz', 'How much of Earth is ocean?');
+
+    await visibleText(page, 'Ocean size').waitFor();
+    expect(await button(page, 'Submit').getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('checkbox', { name: 'about 70 percent' }).locator('visible=true').click();
+    await button(page, 'Submit').click();
+
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '10 pts').waitFor();
+    const sent = await completions();
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toContain('survey_response');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('holds back a text answer of four words and sends one of five', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
+
+    const field = page.getByPlaceholder('Type your answer here:').locator('visible=true');
+    await field.fill('plastic bottles were hardest');
+    await visibleText(page, 'At least 5 words').waitFor();
+    expect(await button(page, 'Submit').getAttribute('aria-disabled')).toBe('true');
+    await visibleText(page, 'Characters Left: 112').waitFor();
+
+    await field.fill('plastic bottles were the hardest');
+    expect(await button(page, 'Submit').getAttribute('aria-disabled')).not.toBe('true');
+    await button(page, 'Submit').click();
+
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '15 pts').waitFor();
+    const sent = await completions();
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toContain('plastic bottles were the hardest');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('shares a photo picked in the browser', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    // Without a sheet host the choice comes as a browser dialog: its OK takes the first entry.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openStep(page, 'Move Every Day', 'Share a photo from outside');
+
+    await visibleText(page, 'Outdoor moment').waitFor();
+    // The picker's own file input opens a chooser once a choice (dialog or sheet entry) is made.
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Take photo').click();
+    const sheetEntry = visibleText(page, 'Upload from library...');
+    sheetEntry
+      .waitFor({ timeout: 5000 })
+      .then(() => sheetEntry.click())
+      .catch(() => undefined);
+    await (await chooser).setFiles({ name: 'outside.png', mimeType: 'image/png', buffer: TINY_PNG });
+
+    const field = page.getByPlaceholder('Type in a description.').locator('visible=true');
+    await field.waitFor();
+    await field.fill('a sunny walk in the park');
+    await button(page, 'Done').click();
+
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '5 pts').waitFor();
+    const sent = await completions();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      fields: { challenge_id: '103', step_id: '1010', completion_text: 'a sunny walk in the park', extension: 'png' },
+      files: [{ field: 'completion_image', size: TINY_PNG.length }],
+    });
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+// A 1x1 transparent PNG.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
