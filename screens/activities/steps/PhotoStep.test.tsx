@@ -28,16 +28,16 @@ jest.mock('@platform/imagePicker', () => ({
   openSettings: jest.fn(),
 }));
 
-const picked = (uri: string) =>
-  (launchPicker as jest.Mock).mockImplementation((_source, _options, callback) => callback({ uri }));
+const picked = (uri: string, fileName?: string) =>
+  (launchPicker as jest.Mock).mockImplementation((_source, _options, callback) => callback({ uri, fileName }));
 const chooseSheetEntry = (index: number) =>
   (showActionSheet as jest.Mock).mockImplementation((_request, onSelect) => onSelect(index));
 
 const FOUR = 'one two three four';
 const FIVE = 'one two three four five';
 
-async function openWithPhoto(uri = 'file:///pics/lunch.jpeg') {
-  picked(uri);
+async function openWithPhoto(uri = 'file:///pics/lunch.jpeg', fileName?: string) {
+  picked(uri, fileName);
   chooseSheetEntry(1);
   const onComplete = jest.fn();
   await render(
@@ -104,6 +104,14 @@ describe('PhotoStep', () => {
       true,
     );
     expect(onComplete).toHaveBeenCalledWith(20);
+  });
+
+  it("takes a browser photo's extension from its file name", async () => {
+    await openWithPhoto('blob:http://127.0.0.1:8080/1a2b', 'park.png');
+    await fireEvent.changeText(field(), FIVE);
+    await fireEvent.press(done());
+    await act(async () => undefined);
+    expect((API.completeStep as jest.Mock).mock.calls[0][2].extension).toBe('png');
   });
 
   it('after removing the photo shows a library pick and keeps Done disabled until the text changes', async () => {

@@ -5,7 +5,7 @@ import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { showActionSheet } from '@platform/actionSheet';
 import { Alert } from '@platform/alert';
-import { launchPicker } from '@platform/imagePicker';
+import { checkCameraAndLibrary, launchPicker, requestPermission } from '@platform/imagePicker';
 
 import { stepProps } from './testSupport';
 import { UploadVideoStep } from './UploadVideoStep';
@@ -92,5 +92,20 @@ describe('UploadVideoStep', () => {
     expect(submit()).toBeDisabled();
     await fireEvent.changeText(description(), `${FIVE} six`);
     expect(submit()).toBeEnabled();
+  });
+
+  it('on iOS opens one picker after both permissions are granted at their prompts, none with a limited library', async () => {
+    const check = checkCameraAndLibrary as jest.Mock;
+    check.mockResolvedValueOnce({ camera: 'denied', library: 'denied' });
+    await openAndPick('moves.mp4', 1000);
+    expect(requestPermission).toHaveBeenCalledTimes(2);
+    expect(launchPicker).toHaveBeenCalledTimes(1);
+
+    await screen.unmount();
+    jest.clearAllMocks();
+    check.mockResolvedValueOnce({ camera: 'granted', library: 'limited' });
+    await openAndPick('moves.mp4', 1000);
+    expect(launchPicker).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
