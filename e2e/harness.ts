@@ -127,11 +127,14 @@ export async function openApp(
   if (options.storage) {
     // Plain script text: functions compiled for Node may call helpers the page does not have.
     await context.addInitScript({
-      content: `if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        const entries = ${JSON.stringify(options.storage)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      }`,
+      // Sandboxed frames (embedded players) have no storage: the script leaves them alone.
+      content: `try {
+        if (window === window.top && !sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1');
+          const entries = ${JSON.stringify(options.storage)};
+          for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+        }
+      } catch (error) {}`,
     });
   }
   const page = await context.newPage();

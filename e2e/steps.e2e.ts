@@ -41,12 +41,6 @@ async function openStep(page: Page, activity: string, stepCard: string): Promise
   await visibleText(page, stepCard).click();
 }
 
-/**
- * The page's errors less the storage seeding script's own in sandboxed player frames (the feed
- * laid out beside Home shows video posts), which cannot read the page's storage.
- */
-const appErrors = (errors: string[]) => errors.filter((e) => !/sessionStorage.*Access is denied/.test(e));
-
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
@@ -65,7 +59,7 @@ describe('step screens', () => {
     const sent = await completions();
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toContain('survey_response');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -88,7 +82,7 @@ describe('step screens', () => {
     const sent = await completions();
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toContain('plastic bottles were the hardest');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -122,7 +116,7 @@ describe('step screens', () => {
       fields: { challenge_id: '103', step_id: '1010', completion_text: 'a sunny walk in the park', extension: 'png' },
       files: [{ field: 'completion_image', size: TINY_PNG.length }],
     });
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -51,7 +51,6 @@ import { Rewards } from '@screens/community/rewards/Rewards';
 import { DisplayProfile } from '@screens/community/member/DisplayProfile';
 
 import { Home } from './home/Home';
-import { placeholderScreen } from './Placeholder';
 
 /**
  * The component behind every route. One line per route; a screen replaces its
