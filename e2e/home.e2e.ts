@@ -32,7 +32,8 @@ it('shows the header and opens each main tab', async () => {
     ['Partners', 'profiles'],
     ['Home', 'home'],
   ]) {
-    await visibleText(page, label).click();
+    // By its role: the channels page has a title of the same text.
+    await page.getByRole('tab', { name: key }).getByText(label, { exact: true }).click();
     await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
   }
   expect(errors).toEqual([]);
