@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
@@ -182,8 +182,11 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
           data={filteredFeed.slice(0, currentItems)}
           keyExtractor={(post) => String(post.id)}
           renderItem={this.renderItem}
+          // The page itself limits the rows, ten more at a time; all of them are drawn.
+          initialNumToRender={currentItems}
           onEndReached={this.onLoadMore}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onPullToRefresh} />}
+          refreshing={refreshing}
+          onRefresh={this.onPullToRefresh}
           ListEmptyComponent={<EmptyMessage style={styles.empty}>{strings('feed.nothing_recently')}</EmptyMessage>}
           ItemSeparatorComponent={Separator}
         />

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setDateLocale } from '@core/dates';
+import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { i18n } from '@core/strings';
 import { showActionSheet } from '@platform/actionSheet';
@@ -31,6 +32,9 @@ const sheet = showActionSheet as jest.Mock;
 const choose = (index: number) => sheet.mockImplementationOnce((_request, onSelect) => onSelect(index));
 
 const SURVEY = [{ question_id: '2001', answer: [{ answer_id: '2', answer_data: 'Water bottles, every day' }] }];
+
+// The facade's lines are not what these tests look at.
+beforeAll(() => logger.setSink(() => undefined));
 
 beforeEach(() => {
   jest.clearAllMocks();
