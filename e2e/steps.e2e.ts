@@ -63,6 +63,29 @@ describe('step screens', () => {
     await context.close();
   });
 
+  it('starts the countdown of a video step when its player page reports playback', async () => {
+    const { context, page, errors } = await openApp(browser, server, {
+      // The demo account has watched this one already; Sam has not.
+      storage: await demoSession(server, 'sam@norvale.test'),
+    });
+    await openStep(page, 'Plastic-Free Week', 'Watch the plastic journey');
+
+    // The server's own player page plays the clip; its page script reports the start to the app.
+    const player = page.frameLocator('iframe').first();
+    await player.locator('video').first().waitFor({ state: 'attached' });
+    await page.evaluate(() => {
+      const frame = document.querySelector('iframe');
+      void frame?.contentDocument?.querySelector('video')?.play();
+    });
+    await page
+      .getByText(/^Available in: \d+$/)
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('holds back a text answer of four words and sends one of five', async () => {
     const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
     await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
