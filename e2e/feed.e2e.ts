@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+/** The request addresses the server saw, in order. */
+async function paths(): Promise<string[]> {
+  const log = await server.control<{ path: string }[]>('GET', '/__test/requests');
+  return log.map((entry) => entry.path);
+}
+
+/** Waits until the server has seen a request whose address matches. */
+async function sawRequest(pattern: RegExp): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    if ((await paths()).some((path) => pattern.test(path))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No request matched ${pattern}`);
+}
+
+const feedRequests = async () => (await paths()).filter((path) => path.includes('/user/activities/limit/'));
+
+/**
+ * Waits until an element whose text starts with `text` (blanks collapsed) lies inside the viewport: the tab
+ * container keeps its other pages laid out beside the one shown.
+ */
+async function onScreen(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const inView = (node: Element) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+    };
+    return [...document.querySelectorAll('div, span, a')].some(
+      (node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim().startsWith(wanted) && inView(node),
+    );
+  }, text);
+}
+
+async function openFeed(page: Page): Promise<void> {
+  await visibleText(page, 'Featured activities').waitFor();
+  await page.getByRole('tab', { name: 'feed' }).click();
+}
+
+describe('community feed', () => {
+  it('shows the demo account its own posts first, and everyone\'s once "All" is chosen', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await openFeed(page);
+
+    await onScreen(page, 'You completed the Watch a film about public spaces step in the Neighbourhood Map activity');
+    await onScreen(page, 'You completed the Answer two questions about your area step in the Neighbourhood Map');
+    expect((await feedRequests()).every((path) => path.includes('user_feed=true'))).toBe(true);
+
+    await page.getByRole('button', { name: 'All' }).click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    await onScreen(page, 'DanaR completed the');
+    const last = (await feedRequests()).at(-1) ?? '';
+    expect(last).toMatch(/\/user\/activities\/limit\/100\/start\/0\?/);
+    expect(last).not.toMatch(/user_feed|show_community|show_country/);
+    // A step kept off the global feed shows on one's own feed only.
+    expect(await page.getByText('Tell us how you felt').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports a post as inappropriate, shows the reported panel, and withdraws the report', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await openFeed(page);
+    await page.getByRole('button', { name: 'All' }).click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    await server.control('DELETE', '/__test/requests');
+
+    const card = page
+      .locator('div')
+      .filter({ hasText: /^MayaWaves uploaded a photo for the Share your plastic-free lunch/ })
+      .filter({ has: page.getByRole('button', { name: 'Flag Content' }) })
+      .last();
+    await card.getByRole('button', { name: 'Flag Content' }).click();
+    await visibleText(page, 'Report as Spam').waitFor();
+    await visibleText(page, 'Cancel').waitFor();
+    await visibleText(page, 'Report as Inappropiate').click();
+
+    await onScreen(page, 'Post reported');
+    await onScreen(page, 'Thank you, your feedback is important in helping us keep safe and inclusive environment.');
+    await onScreen(page, 'Someone from our team will review the content to ensure it meets our guidelines.');
+    await onScreen(page, 'Did your report by accident?');
+    await sawRequest(/\/user\/activity\/7002\/flag\/inappropriate$/);
+
+    await visibleText(page, 'Undo your report').click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    expect(await page.getByText('Post reported').count()).toBe(0);
+    await sawRequest(/\/user\/activity\/7002\/flag\/undo$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
