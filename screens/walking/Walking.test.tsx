@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+import { API } from '@core/data/API';
+import { logger } from '@core/logger';
+import { Alert } from '@platform/alert';
+import { geo } from '@platform/location';
+import { SensorManager } from '@platform/sensors';
+
+import { Walking, type WalkingParams } from './Walking';
+
+jest.mock('@core/data/API', () => ({
+  API: { sendSteps: jest.fn(), getInitialFetch: jest.fn(), user: jest.fn(), log: jest.fn() },
+}));
+jest.mock('@platform/location', () => ({ geo: { init: jest.fn(), destroy: jest.fn() } }));
+
+const api = API as jest.Mocked<typeof API>;
+
+const tiles = [{ installation_id: '101' }, { installation_id: '102' }];
+
+/** The app's native step counter, as a phone build would carry it. */
+const nativeCounter = {
+  startCountingSteps: jest.fn(),
+  stopCountingSteps: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+
+let clock = 0;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logger.setSink(jest.fn());
+  clock = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  jest.spyOn(SensorManager, 'startAccelerometer');
+  jest.spyOn(SensorManager, 'stopAccelerometer');
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  (NativeModules as Record<string, unknown>).RNQuesselBeacon = nativeCounter;
+  api.sendSteps.mockResolvedValue(undefined);
+  api.getInitialFetch.mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (NativeModules as Record<string, unknown>).RNQuesselBeacon;
+});
+
+async function show(params: WalkingParams = { installations: tiles }) {
+  const onBack = jest.fn();
+  const onPressLeaderboard = jest.fn();
+  const view = await render(<Walking route={{ params: { onBack, onPressLeaderboard, ...params } }} />);
+  return { ...view, onBack, onPressLeaderboard };
+}
+
+const emit = async (event: string, payload: unknown) => {
+  await act(async () => {
+    DeviceEventEmitter.emit(event, payload);
+  });
+};
+
+const sampleAt = async (at: number, sample: { x: number; y: number; z: number }) => {
+  clock = at;
+  await emit('Accelerometer', sample);
+};
+
+const range = (beacons: { major?: number }[]) => emit('beaconsDidRange', { beacons });
+
+const totalSteps = () => screen.getByTestId('totalStepsText');
+
+describe('Walking on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('counts steps from accelerometer samples and shows their energy', async () => {
+    await show();
+    expect(SensorManager.startAccelerometer).toHaveBeenCalledWith(100);
+    expect(nativeCounter.startCountingSteps).not.toHaveBeenCalled();
+
+    await sampleAt(401, { x: 11, y: 0, z: 0 });
+    await sampleAt(801, { x: 0, y: 30, z: 0 }); // exactly 400 ms later: too soon
+    await sampleAt(900, { x: 0, y: 0, z: 9.8 }); // too weak
+    await sampleAt(1000, { x: 8, y: 8, z: 0 });
+
+    expect(totalSteps()).toHaveTextContent('2');
+    expect(screen.getByTestId('joulesText')).toHaveTextContent('6');
+    expect(screen.getByText('Joules of Energy you created')).toBeTruthy();
+    expect(screen.getByText('What you could have powered')).toBeTruthy();
+  });
+
+  it('follows the beacon reports: out of range stops counting, a known tile starts it again', async () => {
+    await show();
+    expect(screen.getByLabelText('Bluetooth')).toBeTruthy();
+
+    await range([{ major: 7 }]);
+    expect(screen.getByLabelText('Bluetooth')).toBeTruthy();
+    expect(SensorManager.stopAccelerometer).not.toHaveBeenCalled();
+
+    await range([]);
+    expect(screen.queryByLabelText('Bluetooth')).toBeNull();
+    expect(SensorManager.stopAccelerometer).toHaveBeenCalledTimes(1);
+
+    await range([{ major: 7 }]);
+    expect(screen.queryByLabelText('Bluetooth')).toBeNull();
+
+    await range([{ major: 102 }]);
+    expect(screen.getByLabelText('Bluetooth')).toBeTruthy();
+    expect(SensorManager.startAccelerometer).toHaveBeenCalledTimes(2);
+  });
+
+  it('is out of range on any report when it was opened without tiles', async () => {
+    await show({ installations: undefined });
+    await range([{ major: 101 }]);
+    expect(screen.queryByLabelText('Bluetooth')).toBeNull();
+    expect(SensorManager.stopAccelerometer).toHaveBeenCalled();
+  });
+
+  it('sends the steps for the tile in range, refreshes the data and hands over to its leaderboard', async () => {
+    const { onPressLeaderboard } = await show();
+    await range([{ major: 101 }, { major: 102 }]);
+    await sampleAt(500, { x: 12, y: 0, z: 0 });
+    await sampleAt(1000, { x: 12, y: 0, z: 0 });
+    expect(totalSteps()).toHaveTextContent('2');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(api.sendSteps).toHaveBeenCalledWith('102', 2);
+    expect(api.getInitialFetch).toHaveBeenCalledTimes(1);
+    expect(onPressLeaderboard).toHaveBeenCalledWith('102');
+    expect(totalSteps()).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+
+    // The detector starts again from nothing.
+    await sampleAt(1600, { x: 12, y: 0, z: 0 });
+    expect(totalSteps()).toHaveTextContent('1');
+  });
+
+  it('sends an empty tile id when no beacon has matched yet', async () => {
+    const { onPressLeaderboard } = await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(api.sendSteps).toHaveBeenCalledWith('', 0);
+    expect(onPressLeaderboard).toHaveBeenCalledWith('');
+  });
+
+  it('shows the spinner while sending and, when sending fails, the failure; the steps stay to be sent again', async () => {
+    let fail!: (reason: unknown) => void;
+    api.sendSteps.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const { onPressLeaderboard } = await show();
+    await sampleAt(500, { x: 12, y: 0, z: 0 });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByLabelText('Sending steps')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+
+    await act(async () => fail({ error: 'Unknown installation_id' }));
+    expect(Alert.alert).toHaveBeenCalledWith('Unknown installation_id');
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
+    expect(api.getInitialFetch).not.toHaveBeenCalled();
+    expect(totalSteps()).toHaveTextContent('1');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(api.sendSteps).toHaveBeenLastCalledWith('', 1);
+    expect(onPressLeaderboard).toHaveBeenCalledWith('');
+  });
+
+  it('only logs a failed refresh after a successful send', async () => {
+    api.getInitialFetch.mockRejectedValueOnce({ detail: 'down' });
+    const sink = jest.fn();
+    logger.setSink(sink);
+    const { onPressLeaderboard } = await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(onPressLeaderboard).toHaveBeenCalled();
+    expect(sink).toHaveBeenCalledWith('Error Fetching Points', 'down');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('Walking on iOS', () => {
+  it('shows the last total that the native counter delivered', async () => {
+    await show();
+    expect(nativeCounter.startCountingSteps).toHaveBeenCalledTimes(1);
+    expect(SensorManager.startAccelerometer).not.toHaveBeenCalled();
+
+    await emit('onStepWalked', 12);
+    await emit('onStepWalked', 9);
+    expect(totalSteps()).toHaveTextContent('9');
+    expect(screen.getByTestId('joulesText')).toHaveTextContent('27');
+    expect(screen.getByTestId('lightFigure')).toHaveTextContent('5');
+  });
+
+  it('starts the location service after each update and closes everything when unmounted', async () => {
+    const { unmount } = await show();
+    expect(DeviceEventEmitter.listenerCount('beaconsDidRange')).toBe(1);
+    expect(geo.init).not.toHaveBeenCalled();
+    await emit('onStepWalked', 3);
+    expect(geo.init).toHaveBeenCalledTimes(1);
+
+    await act(async () => unmount());
+    expect(geo.destroy).toHaveBeenCalledTimes(1);
+    expect(nativeCounter.stopCountingSteps).toHaveBeenCalledTimes(1);
+    for (const event of ['onStepWalked', 'Accelerometer', 'beaconsDidRange']) {
+      expect(DeviceEventEmitter.listenerCount(event)).toBe(0);
+    }
+  });
+
+  it('leaves through the close picture', async () => {
+    const { onBack } = await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
