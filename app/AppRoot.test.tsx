@@ -64,6 +64,20 @@ describe('AppRoot start-up', () => {
     expect(await screen.findByText('signed out')).toBeTruthy();
   });
 
+  it('keeps every text at its own size whatever the system font size', async () => {
+    mockGetToken.mockResolvedValue(undefined);
+    await render(<AppRoot />);
+    const { Text, TextInput } = jest.requireActual<typeof import('react-native')>('react-native');
+    await render(
+      <>
+        <Text>Sized</Text>
+        <TextInput testID="field" />
+      </>,
+    );
+    expect(screen.getByText('Sized').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('field').props.allowFontScaling).toBe(false);
+  });
+
   it('sends app-state changes to telemetry until it is removed', async () => {
     mockGetToken.mockResolvedValue(undefined);
     const listeners: ((state: string) => void)[] = [];

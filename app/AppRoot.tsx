@@ -26,6 +26,8 @@ import { ActionSheetHost } from '@platform/actionSheet';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
+import { fixFontScaling } from './fontScaling';
+
 export { store };
 
 // The feed's computed texts follow the chosen language.
@@ -42,6 +44,7 @@ export class AppRoot extends React.Component {
   constructor(props: object) {
     super(props);
     LogBox.ignoreAllLogs(true);
+    fixFontScaling();
     // Text shows in a fallback face until the app's fonts arrive; nothing waits for them.
     void loadAppFonts();
     void this.obtainLanguage();
