@@ -1,0 +1,149 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(() => server.control('POST', '/__test/reset'));
+
+/** The stack keeps earlier screens in the page: act on the visible control only. */
+const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).locator('visible=true').first();
+
+/** The header's back arrow, a link named after the screen it returns to. */
+const goBack = (page: Page) =>
+  page
+    .getByRole('link', { name: /, back$/ })
+    .locator('visible=true')
+    .first()
+    .click();
+
+/** The reward-store page on screen; each web view draws its page in a frame of its own. */
+const storePage = (page: Page): FrameLocator =>
+  page.locator('iframe[data-testid="rewardStorePage"]').locator('visible=true').first().contentFrame();
+
+async function signedIn(page: Page): Promise<void> {
+  await visibleText(page, 'Featured activities').waitFor();
+  await page.getByTestId('alertCounter').locator('visible=true').first().waitFor();
+}
+
+describe('community, profile and rewards', () => {
+  it('opens the inbox and an alert from the bell', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await signedIn(page);
+    expect(await page.getByTestId('alertCounter').first().innerText()).toBe('3');
+
+    await page.getByTestId('alertButton').locator('visible=true').first().click();
+    await visibleText(page, 'My Alerts').waitFor();
+    await visibleText(page, 'Welcome to Norvale!').waitFor();
+    // Titles longer than 27 characters are cut to 24 and "...".
+    await visibleText(page, 'New rewards in the store...').click();
+
+    await visibleText(page, 'New rewards in the store this week').waitFor();
+    await visibleText(page, '05/05/2024').waitFor();
+    await visibleText(page, /^Url:/).waitFor();
+    // Reading it leaves two unread alerts on the bell.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="alertCounter"]')].some((node) => node.textContent === '2'),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the partners and opens a partner page with its activities', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await signedIn(page);
+    await page.getByRole('tab', { name: 'profiles' }).click();
+    await visibleText(page, 'Brought to you by').waitFor();
+    await visibleButton(page, 'GreenPlate').waitFor();
+    await visibleButton(page, 'Ocean Friends').click();
+
+    await visibleText(page, 'Our activities').waitFor();
+    await visibleText(page, 'oceanfriends.org.uk/about/team').waitFor();
+    await visibleText(page, 'Plastic-Free Week').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('edits the profile, shows About, saves, and opens the rank and store pages with the token', async () => {
+    const session = await demoSession(server);
+    const { context, page, errors } = await openApp(browser, server, { storage: session });
+    await signedIn(page);
+
+    // The profile with its impact badges; a badge row opens nothing.
+    await page.getByTestId('editProfileButton').locator('visible=true').first().click();
+    await visibleText(page, 'My Impact').waitFor();
+    await visibleText(page, 'DanaR').waitFor();
+    const badge = page
+      .getByText(/points to next badge level$/)
+      .locator('visible=true')
+      .first();
+    await badge.waitFor();
+    await badge.click();
+    await visibleText(page, 'See my rank').waitFor();
+
+    // The editor: a new nickname goes out a second after typing.
+    await page.getByTestId('profileRightButton').locator('visible=true').first().click();
+    await visibleText(page, 'Public information (others can see this)').waitFor();
+    const nickname = page.getByLabel('screenname', { exact: true }).locator('input:visible, textarea:visible').first();
+    await nickname.fill('DanaTheBrave');
+    await page.waitForTimeout(1300);
+
+    await visibleText(page, 'About').click();
+    await visibleText(page, 'v4.2.1').waitFor();
+    await goBack(page);
+    await visibleText(page, 'Public information (others can see this)').waitFor();
+
+    await page.getByTestId('saveRightButton').locator('visible=true').first().click();
+    await visibleText(page, 'Featured activities').waitFor();
+    const saved = await fetch(new URL('v2/ws/ZOV/user/info/false', server.url), {
+      headers: { Authorization: `Bearer ${session['@Token']}` },
+    }).then((response) => response.json());
+    expect(JSON.stringify(saved)).toContain('DanaTheBrave');
+    await page.getByTestId('editProfileButton').locator('visible=true').first().click();
+    await visibleText(page, 'DanaTheBrave').waitFor();
+
+    // The rank page gets the token in its address and in its own storage.
+    await visibleText(page, 'See my rank').click();
+    const rank = storePage(page);
+    await rank.locator('#rank strong').waitFor();
+    expect(await rank.locator('#query-token-status').innerText()).toBe('received');
+    expect(await rank.locator('#storage-token-status').innerText()).toBe('received, same as the address');
+
+    // The store, from the points page; a reward followed inside it still finds the token in storage.
+    await goBack(page);
+    await goBack(page);
+    await visibleText(page, 'Featured activities').waitFor();
+    await page.getByTestId('pointsButton').locator('visible=true').first().click();
+    await visibleText(page, 'Visit the Reward Store').click();
+    const store = storePage(page);
+    await store.locator('#rewards').waitFor();
+    expect(await store.locator('#who').innerText()).toMatch(/^Signed in as/);
+    expect(await store.locator('#storage-token-status').innerText()).toBe('received, same as the address');
+    await store.locator('#rewards a').first().click();
+    await storePage(page).locator('#price').waitFor();
+    expect(await storePage(page).locator('#storage-token-status').innerText()).toMatch(/^received/);
+
+    // The pages never touched the app's own storage: still signed in, also after a reload.
+    const kept = await page.evaluate(() => ({
+      token: localStorage.getItem('@Token'),
+      injected: localStorage.getItem('injectedToken'),
+    }));
+    expect(kept).toEqual({ token: session['@Token'], injected: null });
+    await page.reload();
+    await signedIn(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
