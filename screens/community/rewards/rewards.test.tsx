@@ -21,9 +21,10 @@ const server = Server as jest.Mocked<typeof Server>;
 const api = API as jest.Mocked<typeof API>;
 const TOKEN = 'tok-123';
 
-const open = async (Screen: React.ComponentType<never>, params?: Record<string, unknown>) => {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const open = async (Screen: React.ComponentType<any>, params?: Record<string, unknown>) => {
   const route = { key: 'r-1', name: 'r', params };
-  await render(<Screen {...({ navigation: { navigate: jest.fn() }, route } as never)} />);
+  await render(<Screen navigation={{ navigate: jest.fn() }} route={route} />);
 };
 
 const page = async () => (await screen.findByTestId('rewardStorePage')).props;
@@ -69,7 +70,7 @@ describe('reward-store pages', () => {
     ],
     ['the help page without isGuest', Help, undefined, `https://store.norvale.test/faq?access_token=${TOKEN}`, true],
   ])('open %s with the token in the address and in storage', async (_case, Screen, params, address, cache) => {
-    await open(Screen as never, params);
+    await open(Screen, params);
     const props = await page();
     expect(props.source.uri).toBe(address);
     expect(props.cacheEnabled).toBe(cache);
@@ -85,14 +86,14 @@ describe('reward-store pages', () => {
     [null, 'null'],
   ])('tells a reward page the guest flag %s', async (flag, text) => {
     api.loggedInAsAnon.mockReturnValue(flag);
-    await open(RewardScreen as never, { id: 15, reward_category_id: 1 });
+    await open(RewardScreen, { id: 15, reward_category_id: 1 });
     expect((await page()).source.uri).toBe(
       `https://store.norvale.test/home/1/rewards/15?access_token=${TOKEN}&InAsAnon=${text}`,
     );
   });
 
   it("opens a guest's help page at once, without reading the token, and stores no token", async () => {
-    await open(Help as never, { isGuest: true });
+    await open(Help, { isGuest: true });
     const props = await page();
     expect(props.source.uri).toBe('https://store.norvale.test/faq?shouldDisplayForm=false');
     expect(server.getToken).not.toHaveBeenCalled();
@@ -105,7 +106,7 @@ describe('reward-store pages', () => {
   it('loads nothing until the token is read', async () => {
     let resolve!: (token: string) => void;
     server.getToken.mockReturnValue(new Promise((r) => (resolve = r)));
-    await open(Rewards as never);
+    await open(Rewards);
     expect(screen.queryByTestId('rewardStorePage')).toBeNull();
     resolve(TOKEN);
     await waitFor(() => expect(screen.getByTestId('rewardStorePage')).toBeTruthy());
@@ -113,7 +114,7 @@ describe('reward-store pages', () => {
 
   it('escapes the token in the address', async () => {
     server.getToken.mockResolvedValue('a&b#c');
-    await open(Rewards as never);
+    await open(Rewards);
     expect((await page()).source.uri).toBe('https://store.norvale.test/home/all?access_token=a%26b%23c');
   });
 });
