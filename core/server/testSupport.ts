@@ -67,7 +67,8 @@ export function captureLog() {
   logger.setSink((...args: unknown[]) => lines.push(args.map(textOf).join(' ')));
 
   const remember = (value: string | null | undefined): void => {
-    if (value && value.length >= 6) secrets.add(value);
+    // A guest signs in with the password text "undefined": that is no secret to look for.
+    if (value && value.length >= 6 && value !== 'undefined') secrets.add(value);
   };
 
   return {
