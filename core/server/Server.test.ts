@@ -194,6 +194,20 @@ describe('sign-in and sign-out', () => {
     expect(DB.objects('User')).toHaveLength(1);
   });
 
+  it('still signs out when its logout request meets 401 and the refresh is refused', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
+    storeSomeUser();
+    await expect(Server.logout(false)).resolves.toBe(true);
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
+    expect(DB.objects('User')).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    // Nothing is left hanging: a later expiry still ends its session.
+    await storeTokens({ access_token: 'stale-again', refresh_token: 'not-a-refresh-token' });
+    await expect(Server.getChannels()).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('signs out through the server, clears the telemetry user, wipes the cache and removes both tokens', async () => {
     const clear = jest.spyOn(AppInsights, 'clearAuthenticatedUserContext');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -200,7 +200,7 @@ export class ServerClient {
       const renewal = (async (): Promise<RenewalOutcome> => {
         if (!(await this.getRefreshToken())) {
           // Nothing to renew the session with: it has ended.
-          await this.logout(true);
+          await this.expireSession();
           return 'ended';
         }
         return this.transformTokensResult(await this.refreshToken());
@@ -250,7 +250,7 @@ export class ServerClient {
     if (tokens?.error === 'invalid_grant') {
       this.log('Server#transformTokensResult', 'the refresh was refused');
       this.refreshingToken = null;
-      await this.logout(true);
+      await this.expireSession();
       return 'ended';
     }
     if (tokens && typeof tokens.access_token === 'string' && tokens.access_token) {
@@ -296,6 +296,16 @@ export class ServerClient {
       await this.removeTokens();
       throw error;
     }
+  }
+
+  /**
+   * The end of an expired session. A sign-out under way is not waited for: its own
+   * "oauth/logout" request may be the one whose refresh was refused, and waiting on it
+   * from there would never end. That sign-out removes the tokens anyway.
+   */
+  private async expireSession(): Promise<void> {
+    if (this.endingSession) return;
+    await this.logout(true);
   }
 
   /** Ends the session: a sign-out (flag false) or an expired session (flag true). Always resolves true. */
