@@ -16,6 +16,7 @@ import { AppState, LogBox, type AppStateStatus, type NativeEventSubscription } f
 import { Provider } from 'react-redux';
 
 import { setLabelLookup } from '@core/data/models';
+import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { updateAccessToken } from '@core/state/session/actions';
 import { store } from '@core/state/store';
@@ -56,8 +57,8 @@ export class AppRoot extends React.Component {
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
     this.netInfoSubscription = NetInfo.addEventListener((state) => {
-      console.log('Connection type', state.type);
-      console.log('Is connected?', state.isConnected);
+      logger.always('Connection type', state.type);
+      logger.always('Is connected?', state.isConnected);
     });
     SplashScreen.hideAsync().catch(() => undefined);
   }
