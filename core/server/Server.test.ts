@@ -153,6 +153,33 @@ describe('token refresh', () => {
   });
 });
 
+describe('operations', () => {
+  it('remembers a community code that the server refuses, for the policy pages', async () => {
+    await storeTokens(await standIn.issueTokens());
+    await expect(Server.validateCommunityCode('NOPE-1')).resolves.toEqual(
+      expect.objectContaining({ error: 'invalid_community_code' }),
+    );
+    await Server.getTOSContent(true);
+    const [page] = await requestsTo('pages/project/QV/terms-and-conditions');
+    expect(page.path).toMatch(/&community_code=NOPE-1$/);
+  });
+
+  it.each([
+    ['saveUser', 'user/edit', () => Server.saveUser({ first_name: 'Ana' })],
+    ['validateResendEmail', 'email/validate/resend', () => Server.validateResendEmail('a@b.co')],
+    ['isEmailRegistered', 'email/availability', () => Server.isEmailRegistered('a@b.co')],
+    ['updatePassword', 'user/update_password', () => Server.updatePassword('New-pass-99', 'old', DEMO.email, 'QV')],
+  ])('%s resolves with a server failure instead of failing', async (_name, path, call) => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path, status: 500, body: { status: 500, detail: 'Broken' } });
+    await expect(call()).resolves.toBe('Broken');
+    await standIn.fault({ path, status: 400, body: { status: 400, detail: 'Bad', error: 'bad' } });
+    const answer = await call();
+    expect(answer).toEqual({ status: 400, detail: 'Bad', error: 'bad' });
+    expect((answer as { result?: unknown }).result).not.toBe(true);
+  });
+});
+
 describe('sign-in and sign-out', () => {
   it('signs in with the password grant, sets the telemetry user and resolves with the user record', async () => {
     const telemetryUser = jest.spyOn(AppInsights, 'setAuthenticatedUserContext');
