@@ -1,6 +1,8 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+import { logger } from '@core/logger';
+
 import { appManifest } from './appManifest';
 import { prepareStartup } from './prepareStartup';
 
@@ -13,7 +15,7 @@ export async function startApp(): Promise<void> {
   try {
     await prepareStartup();
   } catch (error: unknown) {
-    console.error('Start-up preparation failed', error);
+    logger.always('Start-up preparation failed', error);
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
