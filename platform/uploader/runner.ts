@@ -103,7 +103,7 @@ export function createUploader(prepare: PrepareUpload): BackgroundUploader {
           settled = true;
           return true;
         };
-        state.attempt = startAttempt(attempt, {
+        const reporter: AttemptReporter = {
           progress(sent, total) {
             if (settled || state.cancelled) return;
             const percent = total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 100;
@@ -126,7 +126,13 @@ export function createUploader(prepare: PrepareUpload): BackgroundUploader {
             emit('error', { id, error: message });
             finish(id);
           },
-        });
+        };
+        try {
+          state.attempt = startAttempt(attempt, reporter);
+        } catch (error: unknown) {
+          // A try that cannot even start fails like any other, so the caller hears of it.
+          reporter.fail(error instanceof Error ? error.message : String(error));
+        }
       };
       // Listeners are added once the id is known: the first try starts on the next turn.
       setTimeout(() => {
