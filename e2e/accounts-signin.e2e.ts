@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Dialog, Page } from 'playwright-core';
 
 import {
@@ -197,14 +194,7 @@ describe('guest entry', () => {
   });
 });
 
-// The password change and the e-mail validation are reached through the profile editor; until that
-// screen is registered these journeys are reported as skipped rather than passed.
-const profileEditorBuilt = !/EditProfile: placeholderScreen/.test(
-  readFileSync(path.join(__dirname, '..', 'ui', 'navigation', 'screens.ts'), 'utf8'),
-);
-const describeWithProfileEditor = profileEditorBuilt ? describe : describe.skip;
-
-describeWithProfileEditor('signed in', () => {
+describe('signed in', () => {
   it('changes the password after refusing a weak one', async () => {
     const storage = await demoSession(server);
     const { context, page, errors } = await openApp(browser, server, { storage });
