@@ -1,21 +1,14 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => server.control('POST', '/__test/reset'));
 
 /** The stack keeps earlier screens in the page: act on the visible control only. */
 const visibleButton = (page: Page, name: string | RegExp) =>

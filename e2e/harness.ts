@@ -159,3 +159,22 @@ export function visibleText(page: Page, text: string | RegExp) {
     .locator('visible=true')
     .first();
 }
+
+/**
+ * Registers a suite's stand-in server and browser: started once before the suite, the server
+ * reset to its seed before each journey, both closed after the suite even when a journey fails.
+ */
+export function setUpJourneys(ready: (server: StandIn, browser: Browser) => void): void {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startStandIn();
+    browser = await launchBrowser();
+    ready(server, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => server?.control('POST', '/__test/reset'));
+}

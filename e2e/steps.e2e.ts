@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
@@ -12,17 +12,10 @@ interface Received {
   body?: unknown;
 }
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => server.control('POST', '/__test/reset'));
 
 /** The completions the stand-in server received. */
 async function completions(): Promise<Received[]> {

@@ -3,19 +3,14 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, startStandIn, visibleText, type StandIn } from './harness';
+import { visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
 
 it('draws the first screens with the app fonts, without font warnings', async () => {

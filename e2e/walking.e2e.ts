@@ -1,21 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { demoSession, launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => server.control('POST', '/__test/reset'));
 
 describe('walking', () => {
   it('ends the home carousel’s walking entry on the not-near-tiles page, and the back arrow leaves it', async () => {
