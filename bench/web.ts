@@ -76,8 +76,7 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  ensureWebBuild();
-  const appBytes = gzippedScriptBytes(path.join(root, 'dist'));
+  const appBytes = gzippedScriptBytes(ensureWebBuild());
   const minimalDist = buildMinimal();
 
   const standIn = await startStandIn();

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
-const webRoot = path.join(root, 'dist');
+// WEB_ROOT points the journeys and benchmarks at a build elsewhere (e.g. one made for a comparison).
+const webRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : path.join(root, 'dist');
 
 export const DEMO_EMAIL = process.env.STANDIN_DEMO_EMAIL ?? 'demo@norvale.test';
 export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'demo-pass-1';
@@ -18,15 +19,16 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Builds the web app once when no build is there (make test builds it before the journeys). */
-export function ensureWebBuild(): void {
-  if (existsSync(path.join(webRoot, 'index.html'))) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/** Builds the web app once when no build is there (make test builds it before the journeys); returns its folder. */
+export function ensureWebBuild(): string {
+  if (existsSync(path.join(webRoot, 'index.html'))) return webRoot;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  return webRoot;
 }
 
 const children = new Set<ChildProcess>();
