@@ -24,8 +24,11 @@ function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-async function renderLogin(params?: { isGuest?: boolean }) {
-  const navigation = { navigate: jest.fn() };
+const SIGN_IN_STACK = ['Welcome', 'CountryGuest', 'Login', 'SignUp', 'ForgotPassword'];
+const ROOT_SIGNED_IN = ['App', 'Login', 'MyPoints', 'ManageFamily'];
+
+async function renderLogin(params?: { isGuest?: boolean }, routeNames = SIGN_IN_STACK) {
+  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) };
   const getUserInfo = jest.fn();
   await render(<LoginScreen navigation={navigation} route={{ params }} getUserInfo={getUserInfo} />);
   return { navigation, getUserInfo };
@@ -112,16 +115,36 @@ describe('Login', () => {
     expect(screen.getByTestId('usernameTxt').props.editable).toBe(false);
 
     await fireEvent.press(screen.getByText('Forgot your Password?'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', undefined, { pop: true });
     await act(async () => pending.resolve());
   });
 
   it.each([
-    [{ isGuest: true }, 'App'],
-    [undefined, 'Welcome'],
-  ])('Back with %o opens %s', async (params, route) => {
-    const { navigation } = await renderLogin(params);
+    ['a guest', { isGuest: true }, SIGN_IN_STACK, ['App', undefined, { pop: true }]],
+    ['the sign-in stack', undefined, SIGN_IN_STACK, ['Welcome', undefined, { pop: true }]],
+    [
+      'the root beside a sign-in stack',
+      undefined,
+      ['Auth', ...ROOT_SIGNED_IN],
+      ['Auth', { screen: 'Welcome', params: undefined, pop: true }, { pop: true }],
+    ],
+    ['the root of a signed-in user', undefined, ROOT_SIGNED_IN, ['App', undefined, { pop: true }]],
+  ])('Back for %s returns to Welcome or the signed-in stack', async (_case, params, routeNames, call) => {
+    const { navigation } = await renderLogin(params, routeNames);
     await fireEvent.press(screen.getByText('Back'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate.mock.calls).toEqual([call]);
+  });
+
+  it.each([
+    ['in the sign-in stack waits for the stacks to change', SIGN_IN_STACK, []],
+    ['above the signed-in stack closes itself', ROOT_SIGNED_IN, [['App', undefined, { pop: true }]]],
+  ])('a successful sign-in %s', async (_case, routeNames, calls) => {
+    login.mockResolvedValue(undefined);
+    const { navigation, getUserInfo } = await renderLogin(undefined, routeNames);
+    await fill('jane@example.com', 'Secret-pass1');
+    await pressLogin();
+    await act(async () => undefined);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls).toEqual(calls);
   });
 });

@@ -22,7 +22,7 @@ import { colors, globalStyles, loginStyles } from '@ui/theme';
 
 import { ForgotPasswordLink } from './login/ForgotPasswordLink';
 import { isCompactHeight, isSignInValid, LOGIN_ERROR_MESSAGE, LOGIN_ERROR_TITLE, smallPhone } from './login/loginRules';
-import type { ScreenNavigation } from './Welcome';
+import { isInSignInStack, openRoute, openSignInRoute, type ScreenNavigation } from './signUp/openRoute';
 
 export { smallPhone };
 
@@ -106,16 +106,23 @@ export class LoginScreen extends React.Component<Props, State> {
 
   onSkip = (): void => {
     if (this.state.loading) return;
-    this.props.navigation.navigate(this.props.route?.params?.isGuest ? 'App' : 'Welcome');
+    const { navigation } = this.props;
+    if (this.props.route?.params?.isGuest) {
+      openRoute(navigation, 'App');
+      return;
+    }
+    // The form of the root stack, opened above a signed-in stack with no sign-in stack beside it,
+    // has no Welcome to go to: it returns to where the user was.
+    if (!openSignInRoute(navigation, 'Welcome')) openRoute(navigation, 'App');
   };
 
   onSignUp = (): void => {
     if (this.state.loading) return;
-    this.props.navigation.navigate('SignUp');
+    openSignInRoute(this.props.navigation, 'SignUp');
   };
 
   onPressQuestion = (): void => {
-    this.props.navigation.navigate('ForgotPassword');
+    openSignInRoute(this.props.navigation, 'ForgotPassword');
   };
 
   onSignIn = async (): Promise<void> => {
@@ -135,6 +142,12 @@ export class LoginScreen extends React.Component<Props, State> {
     }
     // The screen stays busy: the new token replaces the sign-in stack.
     this.props.getUserInfo();
+    // The form of the root stack stands above the signed-in stack, which a new token leaves
+    // registered: nothing would replace it, so it closes itself.
+    if (!isInSignInStack(this.props.navigation)) {
+      this.signingIn = false;
+      openRoute(this.props.navigation, 'App');
+    }
   };
 
   override render(): React.ReactNode {

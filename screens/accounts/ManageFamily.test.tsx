@@ -52,7 +52,7 @@ describe('ManageFamily', () => {
     });
     onSelect(1);
     onSelect(2);
-    expect(navigation.navigate.mock.calls).toEqual([['SignUp', { family: true, accountType: 2 }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['SignUp', { family: true, accountType: 2 }, { pop: true }]]);
 
     await fireEvent.press(screen.getByText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import { aboutImages, colors, hasNotch, globalStyles, images, palette, StatusBar
 
 import { roleLabel, type FamilyMember } from './family/familyRoles';
 import { topOffset } from './layout';
-import type { ScreenNavigation } from './Welcome';
+import { openSignInRoute, type ScreenNavigation } from './signUp/openRoute';
 
 export interface ManageFamilyParams {
   onBack?: () => void;
@@ -57,8 +57,10 @@ export class ManageFamily extends React.Component<Props, State> {
         accessibilityLabel: 'Add Member',
       },
       (index) => {
-        if (index === 0) this.props.navigation.navigate('SignUp', { family: true, accountType: ADULT_ACCOUNT });
-        if (index === 1) this.props.navigation.navigate('SignUp', { family: true, accountType: CHILD_ACCOUNT });
+        // The family page is a root route: the wizard opens through the sign-in stack.
+        const { navigation } = this.props;
+        if (index === 0) openSignInRoute(navigation, 'SignUp', { family: true, accountType: ADULT_ACCOUNT });
+        if (index === 1) openSignInRoute(navigation, 'SignUp', { family: true, accountType: CHILD_ACCOUNT });
       },
     );
   };

@@ -2,6 +2,8 @@
 export interface ScreenNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack?(): void;
+  /** The state of the stack the screen stands in; only the registered route names are read. */
+  getState?(): { routeNames?: readonly string[] } | undefined;
 }
 
 /**
@@ -10,4 +12,32 @@ export interface ScreenNavigation {
  */
 export function openRoute(navigation: ScreenNavigation, name: string, params?: object): void {
   navigation.navigate(name, params, { pop: true });
+}
+
+const SIGN_IN_STACK = 'Auth';
+
+function routeNamesOf(navigation: ScreenNavigation): readonly string[] | undefined {
+  return navigation.getState?.()?.routeNames;
+}
+
+/** Whether the screen stands in the sign-in stack (the sign-in form is also a route of the root stack). */
+export function isInSignInStack(navigation: ScreenNavigation): boolean {
+  const routeNames = routeNamesOf(navigation);
+  return !routeNames || routeNames.includes('Welcome');
+}
+
+/**
+ * Opens a screen of the sign-in stack: directly from inside it, or from the root stack through
+ * "Auth" with the screen as its target. Returns false when the sign-in stack is not registered
+ * (a signed-in registered user has none), so nothing could open.
+ */
+export function openSignInRoute(navigation: ScreenNavigation, name: string, params?: object): boolean {
+  const routeNames = routeNamesOf(navigation);
+  if (!routeNames || routeNames.includes(name)) {
+    openRoute(navigation, name, params);
+    return true;
+  }
+  if (!routeNames.includes(SIGN_IN_STACK)) return false;
+  navigation.navigate(SIGN_IN_STACK, { screen: name, params, pop: true }, { pop: true });
+  return true;
 }
