@@ -7,7 +7,7 @@ import { colors } from '@ui/theme';
 
 import { HeaderText } from './HeaderText';
 import { SubHeaderText } from './SubHeaderText';
-import type { ScreenNavigation } from './Welcome';
+import { openRoute, type ScreenNavigation } from './signUp/openRoute';
 
 interface Props {
   navigation: ScreenNavigation;
@@ -16,7 +16,7 @@ interface Props {
 /** Tells the user to look for the reset e-mail, whether or not one was sent. */
 export class CheckEmail extends React.Component<Props> {
   onContinue = (): void => {
-    this.props.navigation.navigate('Login');
+    openRoute(this.props.navigation, 'Login');
   };
 
   override render(): React.ReactNode {

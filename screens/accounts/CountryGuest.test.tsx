@@ -70,11 +70,15 @@ describe('CountryGuest', () => {
     await continueAsGuest();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('Privacy', {
-      country: 'Mexico',
-      countryCode: 'MX',
-      isGuest: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Privacy',
+      {
+        country: 'Mexico',
+        countryCode: 'MX',
+        isGuest: true,
+      },
+      { pop: true },
+    );
   });
 
   it('asks for a country before going on', async () => {
@@ -94,6 +98,9 @@ describe('CountryGuest', () => {
     expect(alert).toHaveBeenCalledWith('Choose a country');
     await fireEvent.press(screen.getByText('Back'));
     await fireEvent.press(screen.getByText('Login'));
-    expect(navigation.navigate.mock.calls).toEqual([['Welcome'], ['Login']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Welcome', undefined, { pop: true }],
+      ['Login', undefined, { pop: true }],
+    ]);
   });
 });

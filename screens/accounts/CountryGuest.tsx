@@ -8,7 +8,7 @@ import { SelectPicker } from '@platform/picker';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, palette, StatusBarMain } from '@ui/theme';
 
-import type { ScreenNavigation } from './Welcome';
+import { openRoute, type ScreenNavigation } from './signUp/openRoute';
 import { chooseCountry, toCountryItems, type Country, type CountryItem } from './welcome/countryChoice';
 
 interface Props {
@@ -50,11 +50,11 @@ export class CountryGuest extends React.Component<Props, State> {
   };
 
   onBack = (): void => {
-    this.props.navigation.navigate('Welcome');
+    openRoute(this.props.navigation, 'Welcome');
   };
 
   onLogin = (): void => {
-    this.props.navigation.navigate('Login');
+    openRoute(this.props.navigation, 'Login');
   };
 
   onContinueAsGuest = (): void => {
@@ -64,7 +64,7 @@ export class CountryGuest extends React.Component<Props, State> {
       return;
     }
     logger.always('CountryGuest#onContinueAsGuest', countryCode);
-    this.props.navigation.navigate('Privacy', { country, countryCode, isGuest: true });
+    openRoute(this.props.navigation, 'Privacy', { country, countryCode, isGuest: true });
   };
 
   override render(): React.ReactNode {

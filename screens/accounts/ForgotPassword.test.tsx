@@ -24,6 +24,6 @@ describe('ForgotPassword', () => {
     await fireEvent.changeText(field, 'jane@example.co.uk');
     await send();
     expect(requestPasswordEmail).toHaveBeenCalledWith('jane@example.co.uk');
-    expect(navigation.navigate).toHaveBeenCalledWith('CheckEmail');
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckEmail', undefined, { pop: true });
   });
 });

@@ -8,7 +8,7 @@ import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, palette } from '@ui/theme';
 
 import { resetEmailOrFalse } from './login/loginRules';
-import type { ScreenNavigation } from './Welcome';
+import { openRoute, type ScreenNavigation } from './signUp/openRoute';
 
 interface Props {
   navigation: ScreenNavigation;
@@ -32,11 +32,11 @@ export class ForgotPassword extends React.Component<Props, State> {
     if (!email) return;
     // Not awaited: CheckEmail shows whatever the outcome.
     API.requestPasswordEmail(email).catch(() => undefined);
-    this.props.navigation.navigate('CheckEmail');
+    openRoute(this.props.navigation, 'CheckEmail');
   };
 
   onCancel = (): void => {
-    this.props.navigation.navigate('Login');
+    openRoute(this.props.navigation, 'Login');
   };
 
   override render(): React.ReactNode {

@@ -46,9 +46,9 @@ describe('Welcome', () => {
     await fireEvent.press(screen.getByTestId('signUpButton'));
     await fireEvent.press(screen.getByText('continue as guest'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['Login'],
-      ['SignUp', { family: false, isSignUpGuest: false, accountType: 0 }],
-      ['CountryGuest'],
+      ['Login', undefined, { pop: true }],
+      ['SignUp', { family: false, isSignUpGuest: false, accountType: 0 }, { pop: true }],
+      ['CountryGuest', undefined, { pop: true }],
     ]);
   });
 });

@@ -9,9 +9,9 @@ import { Button } from '@ui/components/forms/Button';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, welcomeStyles } from '@ui/theme';
 
-export interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-}
+import { openRoute, type ScreenNavigation } from './signUp/openRoute';
+
+export type { ScreenNavigation };
 
 interface Props {
   navigation: ScreenNavigation;
@@ -27,23 +27,23 @@ export class Welcome extends React.Component<Props> {
   }
 
   onSignIn = (): void => {
-    this.props.navigation.navigate('Login');
+    openRoute(this.props.navigation, 'Login');
   };
 
   onSignUp = (): void => {
-    this.props.navigation.navigate('SignUp', { family: false, isSignUpGuest: false, accountType: 0 });
+    openRoute(this.props.navigation, 'SignUp', { family: false, isSignUpGuest: false, accountType: 0 });
   };
 
   onGuest = (): void => {
-    this.props.navigation.navigate('CountryGuest');
+    openRoute(this.props.navigation, 'CountryGuest');
   };
 
   onCancel = (): void => {
-    this.props.navigation.navigate('App');
+    openRoute(this.props.navigation, 'App');
   };
 
   onFamilyAccount = (): void => {
-    this.props.navigation.navigate('SignUp', { family: true });
+    openRoute(this.props.navigation, 'SignUp', { family: true });
   };
 
   override render(): React.ReactNode {
