@@ -91,8 +91,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { position: 'absolute', left: 16, right: 16, fontSize: 16, color: palette.light_grey },
-  input: { fontSize: 16, color: palette.grey, width: 300, paddingHorizontal: 16 },
-  eye: { position: 'absolute', top: 0, width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
+  // A box narrower than the input's width (the short birth-date and name fields) keeps the input inside it.
+  input: { fontSize: 16, color: palette.grey, width: 300, maxWidth: '100%', paddingHorizontal: 16 },
+  // Centred on the box, which is lower than the eye in the compact form.
+  eye: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -26,
+    width: 44,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default TextField;
