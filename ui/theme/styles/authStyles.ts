@@ -38,7 +38,13 @@ export function createAuthStyles(screen: AuthScreen) {
 
   const LoginBackgroundStyles = StyleSheet.create({
     container: { flex: 1 },
-    header: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    header: {
+      height: 80,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+    },
     backContainer: { minWidth: 40, height: 40, flexDirection: 'row', alignItems: 'center' },
     backImage: { width: 24, height: 24, resizeMode: 'contain' },
     actionContainer: {
