@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.grey,
     width: Dimensions.get('window').width - 50,
+    // The layout's own side margins leave less than that on a phone.
+    maxWidth: '100%',
     height: 50,
     borderColor: palette.light_grey,
     borderWidth: 1,
