@@ -204,9 +204,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lighter_grey,
     margin: 8,
     overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   avatarSelected: { backgroundColor: '#707079' },
-  avatarImage: { width: 78, height: 78 },
+  // Inset, so that the background (dark for the chosen one) rings even an opaque picture.
+  avatarImage: { width: 68, height: 68, borderRadius: 34 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 40 },
   button: {
     borderColor: colors.black,
