@@ -129,7 +129,12 @@ export class Claim extends React.Component<ClaimProps, ClaimState> {
   override render(): React.ReactNode {
     const title = claimTitle(this.props.route?.params?.rank);
     return (
-      <ImageBackground source={images.backgrounds.bg_gradient_1} resizeMode="cover" style={claimStyles.background}>
+      <ImageBackground
+        source={images.backgrounds.bg_gradient_1}
+        resizeMode="cover"
+        style={claimStyles.background}
+        imageStyle={claimStyles.backgroundImage}
+      >
         <ScrollView contentContainerStyle={claimStyles.content} keyboardShouldPersistTaps="handled">
           {title ? (
             <Text accessibilityRole="header" style={claimStyles.title}>
@@ -158,6 +163,8 @@ export class Claim extends React.Component<ClaimProps, ClaimState> {
 
 export const claimStyles = StyleSheet.create({
   background: { flex: 1 },
+  // Without a size of its own the picture keeps its file's size and leaves wider screens uncovered.
+  backgroundImage: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 40 },
   title: { ...globalStyles.fontBlack, fontSize: 32, color: colors.white, textAlign: 'center', marginBottom: 10 },
   text: { ...globalStyles.fontMedium, fontSize: 18, color: colors.white, textAlign: 'center', marginBottom: 20 },

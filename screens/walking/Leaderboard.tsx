@@ -126,7 +126,12 @@ export class Leaderboard extends React.Component<LeaderboardProps, LeaderboardSt
       { key: 'tile', title: this.state.nameTab },
     ];
     return (
-      <ImageBackground source={images.backgrounds.bg_gradient_1} style={leaderboardScreenStyles.background}>
+      <ImageBackground
+        source={images.backgrounds.bg_gradient_1}
+        resizeMode="cover"
+        style={leaderboardScreenStyles.background}
+        imageStyle={leaderboardScreenStyles.backgroundImage}
+      >
         <View style={leaderboardScreenStyles.content}>
           <TabView
             navigationState={{ index: this.state.index, routes }}
@@ -154,6 +159,8 @@ export class Leaderboard extends React.Component<LeaderboardProps, LeaderboardSt
 
 export const leaderboardScreenStyles = StyleSheet.create({
   background: { flex: 1 },
+  // Without a size of its own the picture keeps its file's size and leaves wider screens uncovered.
+  backgroundImage: { width: '100%', height: '100%' },
   content: { flex: 1, marginTop: 80, marginBottom: 20 },
   close: { position: 'absolute', top: 30, right: 20 },
   closeImage: { width: 20, height: 20 },

@@ -190,7 +190,12 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
     const { beaconsInRange, calibrating, isLoading } = this.state;
     const totalSteps = Math.max(0, this.state.totalSteps);
     return (
-      <ImageBackground source={images.backgrounds.bg_gradient_1} resizeMode="cover" style={walkingStyles.background}>
+      <ImageBackground
+        source={images.backgrounds.bg_gradient_1}
+        resizeMode="cover"
+        style={walkingStyles.background}
+        imageStyle={walkingStyles.backgroundImage}
+      >
         <View style={walkingStyles.topRow}>
           <View style={walkingStyles.side}>
             {beaconsInRange ? (
@@ -235,6 +240,8 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
 
 export const walkingStyles = StyleSheet.create({
   background: { flex: 1 },
+  // Without a size of its own the picture keeps its file's size and leaves wider screens uncovered.
+  backgroundImage: { width: '100%', height: '100%' },
   topRow: { height: 210, marginTop: 120, marginBottom: 120, flexDirection: 'row', alignItems: 'center' },
   side: { width: 50, alignItems: 'center' },
   closeSide: { alignSelf: 'flex-start' },
