@@ -7,10 +7,20 @@ import { logger } from '@core/logger';
 import { Leaderboard, type LeaderboardParams } from './Leaderboard';
 
 jest.mock('@core/data/API', () => ({
-  API: { user: jest.fn(), getGlobalWalkingSteps: jest.fn(), getWalkingSteps: jest.fn(), getFootStepsTiles: jest.fn() },
+  API: {
+    user: jest.fn(),
+    activeUsers: jest.fn(),
+    getGlobalWalkingSteps: jest.fn(),
+    getWalkingSteps: jest.fn(),
+    getFootStepsTiles: jest.fn(),
+  },
 }));
 
 const api = API as jest.Mocked<typeof API>;
+
+/** The stored signed-in users, as a collection that tells its listeners of each change. */
+const storedUsers = { listeners: new Set<() => void>() };
+const usersChanged = () => act(async () => storedUsers.listeners.forEach((listener) => listener()));
 
 /** n walkers in id order (ids 530, 531, ...), walker i with n − i steps, so walker i ranks i + 1. */
 const walkers = (n: number) =>
@@ -23,6 +33,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   logger.setSink(jest.fn());
   api.user.mockReturnValue(registered as never);
+  storedUsers.listeners.clear();
+  api.activeUsers.mockReturnValue({
+    addListener: (listener: () => void) => storedUsers.listeners.add(listener),
+    removeListener: (listener: () => void) => storedUsers.listeners.delete(listener),
+  } as never);
   api.getGlobalWalkingSteps.mockResolvedValue(walkers(25));
   api.getWalkingSteps.mockResolvedValue(walkers(8));
   api.getFootStepsTiles.mockResolvedValue([
@@ -99,16 +114,27 @@ describe('Leaderboard', () => {
     expect(screen.queryByText('Old name')).toBeNull();
   });
 
-  it('keeps a list empty under its header when it cannot be loaded, and both without a local user', async () => {
+  it('keeps a list empty under its header when it cannot be loaded', async () => {
     api.getGlobalWalkingSteps.mockRejectedValueOnce({ detail: 'down' });
     await show();
     expect(screen.getAllByText('Name').length).toBeGreaterThan(0);
     expect(shownNames()).not.toContain('Walker 25');
+  });
 
-    jest.clearAllMocks();
+  it('waits for the local user that the walk’s refresh stores again, then loads both lists once', async () => {
     api.user.mockReturnValue(null);
     await show();
+    await usersChanged();
     expect(api.getGlobalWalkingSteps).not.toHaveBeenCalled();
+    expect(shownNames()).toEqual([]);
+
+    api.user.mockReturnValue(registered as never);
+    await usersChanged();
+    await usersChanged();
+    expect(api.getGlobalWalkingSteps).toHaveBeenCalledTimes(1);
+    expect(api.getWalkingSteps).toHaveBeenCalledWith('102');
+    expect(screen.getAllByLabelText('Your place').length).toBeGreaterThan(0);
+    expect(storedUsers.listeners.size).toBe(0);
   });
 
   it('leaves through the close picture', async () => {

@@ -49,21 +49,43 @@ export class Leaderboard extends React.Component<LeaderboardProps, LeaderboardSt
 
   private mounted = false;
   private user: LocalUser = null;
+  private activeUsers: ReturnType<typeof API.activeUsers> | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.user = API.user() as LocalUser;
     const installationId = this.props.route?.params?.installationId;
-    if (this.user) {
-      this.loadWalkers('global', () => API.getGlobalWalkingSteps());
-      // The tile list needs a tile: without one its tab stays empty.
-      if (hasId(installationId)) this.loadWalkers('tile', () => API.getWalkingSteps(installationId));
+    if (!this.loadLists()) {
+      // A walk hands over right after its refresh has emptied the local data: the lists wait
+      // for the local user to be stored again.
+      this.activeUsers = API.activeUsers();
+      this.activeUsers.addListener(this.onUsersChanged);
     }
     if (hasId(installationId)) this.loadTileName(installationId);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopWaitingForUser();
+  }
+
+  /** Loads both lists for the local user; false while there is none. */
+  private loadLists(): boolean {
+    this.user = API.user() as LocalUser;
+    if (!this.user) return false;
+    const installationId = this.props.route?.params?.installationId;
+    this.loadWalkers('global', () => API.getGlobalWalkingSteps());
+    // The tile list needs a tile: without one its tab stays empty.
+    if (hasId(installationId)) this.loadWalkers('tile', () => API.getWalkingSteps(installationId));
+    return true;
+  }
+
+  private onUsersChanged = (): void => {
+    if (this.mounted && this.loadLists()) this.stopWaitingForUser();
+  };
+
+  private stopWaitingForUser(): void {
+    this.activeUsers?.removeListener(this.onUsersChanged);
+    this.activeUsers = null;
   }
 
   private loadWalkers(list: TabKey, request: () => Promise<unknown>): void {
