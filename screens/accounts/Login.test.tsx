@@ -137,7 +137,11 @@ describe('Login', () => {
 
   it.each([
     ['in the sign-in stack waits for the stacks to change', SIGN_IN_STACK, []],
-    ['above the signed-in stack closes itself', ROOT_SIGNED_IN, [['App', undefined, { pop: true }]]],
+    [
+      'above the signed-in stack closes itself',
+      ROOT_SIGNED_IN,
+      [['App', { screen: 'Home', pop: true }, { pop: true }]],
+    ],
   ])('a successful sign-in %s', async (_case, routeNames, calls) => {
     login.mockResolvedValue(undefined);
     const { navigation, getUserInfo } = await renderLogin(undefined, routeNames);

@@ -143,10 +143,10 @@ export class LoginScreen extends React.Component<Props, State> {
     // The screen stays busy: the new token replaces the sign-in stack.
     this.props.getUserInfo();
     // The form of the root stack stands above the signed-in stack, which a new token leaves
-    // registered: nothing would replace it, so it closes itself.
+    // registered: nothing would replace it, so it closes itself and shows the main screen.
     if (!isInSignInStack(this.props.navigation)) {
       this.signingIn = false;
-      openRoute(this.props.navigation, 'App');
+      openRoute(this.props.navigation, 'App', { screen: 'Home', pop: true });
     }
   };
 
