@@ -225,18 +225,12 @@ describe('signed in', () => {
     const change = (await requests()).find((entry) => entry.path.includes('user/update_password'));
     expect(JSON.parse(change?.body ?? '{}')).toMatchObject({ new_password: 'Walk-the-dog-8', project_id: 'QV' });
 
-    // The new password is the one the server now takes.
-    const grant = await fetch(new URL('v2/ws/ZOV/oauth/token', server.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'password',
-        client_id: 'QV',
-        username: DEMO_EMAIL,
-        password: 'Walk-the-dog-8',
-      }).toString(),
-    });
-    expect(grant.status).toBe(200);
+    // The form stands above the signed-in stack; signing back in with the new password leads to Home.
+    await fill(page, 'usernameTxt', DEMO_EMAIL);
+    await fill(page, 'passwordTxt', 'Walk-the-dog-8');
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleText(page, 'Featured activities').waitFor();
+    await expect(visibleText(page, 'Forgot your Password?').isVisible()).resolves.toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });
