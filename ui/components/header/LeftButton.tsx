@@ -9,6 +9,7 @@ import type { AppDispatch } from '@core/state/configureStore';
 import { getUserInfo } from '@core/state/user/actions';
 import { selectUserInfo } from '@core/state/user/selectors';
 import { LeftButtonImages } from '@ui/theme/images';
+import { isGuestFlagSet } from '@ui/navigation/registrationRule';
 import { leftButtonStyles } from '@ui/theme/styles/headerStyles';
 
 import { AvatarImage } from '../media/AvatarImage';
@@ -43,7 +44,13 @@ export function LeftButton({ type, navigation }: LeftButtonProps) {
   const drawn = type !== 'edit' && type !== 'save';
 
   useEffect(() => {
-    if (!drawn || API.loggedInAsAnon()) return;
+    if (!drawn) return;
+    if (API.loggedInAsAnon()) {
+      // A returning guest's record is not in the store yet, and without it neither the guest page
+      // nor the sign-in stack is registered: the guest would have no way to sign up or in.
+      if (!isGuestFlagSet(user.is_anonymous_user)) void dispatch(getUserInfo());
+      return;
+    }
     void dispatch(getUserInfo());
     Server.getAlertsCount()
       .then((answer) => {

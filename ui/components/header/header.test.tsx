@@ -97,12 +97,23 @@ describe('LeftButton', () => {
     await view;
     expect(screen.queryByTestId('alertButton')).toBeNull();
     expect(server.getAlertsCount).not.toHaveBeenCalled();
+    expect(server.getUserInfo).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('editProfileButton'));
     expect(navigation.navigate).toHaveBeenCalledWith('App', {
       screen: 'GuestProfileView',
       params: undefined,
       pop: true,
     });
+  });
+
+  it('a returning guest, whose record the store does not hold, gets it loaded so the guest page exists', async () => {
+    api.loggedInAsAnon.mockReturnValue(true);
+    server.getUserInfo.mockResolvedValue({ ...REGISTERED, is_anonymous_user: 1 });
+    const { store, view } = renderHeader(<LeftButton navigation={undefined as never} />, {});
+    await view;
+    await waitFor(() => expect(store.getState().user.user).toMatchObject({ is_anonymous_user: 1 }));
+    expect(server.getAlertsCount).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alertButton')).toBeNull();
   });
 });
 
