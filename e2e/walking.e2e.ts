@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
@@ -9,6 +9,95 @@ setUpJourneys((started, launched) => {
   server = started;
   browser = launched;
 });
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const requests = () => server.control<RecordedRequest[]>('GET', '/__test/requests');
+
+/** A guest of the stand-in, signed in the way the app signs its guests in. */
+async function guestSession(): Promise<Record<string, string>> {
+  const api = new URL('v2/ws/ZOV/', server.url);
+  const guest = await fetch(new URL('signup/guest', api), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ country_code: 'MX' }),
+  }).then((answer) => answer.json() as Promise<{ unique_id: string }>);
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: 'QV',
+    username: guest.unique_id,
+    password: 'undefined',
+  });
+  const tokens = await fetch(new URL('oauth/token', api), { method: 'POST', body: form }).then(
+    (answer) => answer.json() as Promise<{ access_token: string; refresh_token: string }>,
+  );
+  return { '@Token': tokens.access_token, '@RefreshToken': tokens.refresh_token };
+}
+
+/**
+ * The app signed in, with the journey hook asked for: no control opens the walk, so the journey
+ * opens it through the root navigator, handing over what the home screen's handlers hand over.
+ */
+async function openWithHook(storage: Record<string, string>) {
+  const opened = await openApp(browser, server, { storage });
+  await opened.context.addInitScript({ content: 'window.__norvaleJourney = true;' });
+  await opened.page.reload();
+  // The home load stores the signed-in user locally; the walk's screens read it from there.
+  await visibleText(opened.page, 'Featured activities').waitFor();
+  await opened.page.waitForFunction("typeof window.__norvaleJourney === 'object'");
+  const dialogs: string[] = [];
+  opened.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return { ...opened, dialogs };
+}
+
+// Page scripts are plain text: functions compiled for Node may call helpers the page does not have.
+const inPage = (page: Page, script: string) =>
+  page.evaluate(`(() => { const hook = window.__norvaleJourney; ${script} })()`);
+
+/** Opens the walk over the stand-in's two tiles; Done leads to the tile's leaderboard, whose claim leads to the form. */
+const startWalk = (page: Page) =>
+  inPage(
+    page,
+    `const home = () => hook.navigate('App');
+    const leaderboard = (installationId) => hook.navigate('Leaderboard', {
+      installationId,
+      onBack: home,
+      onPressClaim: (rank, tile) =>
+        hook.navigate('App', { screen: 'Claim', params: { rank, installationId: tile, onPressLeaderboard: leaderboard } }),
+    });
+    hook.navigate('Walking', {
+      installations: [{ installation_id: '101' }, { installation_id: '102' }],
+      onBack: home,
+      onPressLeaderboard: leaderboard,
+    });`,
+  );
+
+const range = (page: Page, majors: number[]) =>
+  inPage(page, `hook.beacons.range(${JSON.stringify(majors.map((major) => ({ major })))});`);
+
+/** Strong footfalls, each after the detector's quiet gap. */
+async function stepOn(page: Page, steps: number) {
+  for (let i = 0; i < steps; i += 1) {
+    await page.waitForTimeout(450);
+    await page.evaluate(
+      "window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 12, z: 3 } }))",
+    );
+  }
+}
+
+const totalSteps = (page: Page) => page.getByTestId('totalStepsText').locator('visible=true').first();
+
+const sentSteps = async () =>
+  (await requests())
+    .filter((request) => request.method === 'POST' && request.path.endsWith('user/footsteps'))
+    .map((request) => (request.body as { fields: Record<string, string> }).fields);
 
 describe('walking', () => {
   it('ends the home carousel’s walking entry on the not-near-tiles page, and the back arrow leaves it', async () => {
@@ -22,8 +111,7 @@ describe('walking', () => {
     await visibleText(page, 'Disabled Feature').waitFor();
 
     // Nothing was sent: the walk itself never started.
-    const requests = await server.control<{ method: string; path: string }[]>('GET', '/__test/requests');
-    expect(requests.some((request) => request.path.includes('footsteps'))).toBe(false);
+    expect((await requests()).some((request) => request.path.includes('footsteps'))).toBe(false);
 
     // The header's back arrow is a link named after the screen it returns to.
     await page
@@ -45,4 +133,122 @@ describe('walking', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('counts a walk near a tile, keeps it when the send fails, then sends it and shows that tile’s leaderboard', async () => {
+    const { context, page, errors, dialogs } = await openWithHook(await demoSession(server));
+    await startWalk(page);
+    await visibleText(page, 'What you could have powered').waitFor();
+
+    await stepOn(page, 2);
+    await expectText(totalSteps(page), '2');
+
+    // No beacon has named a tile yet: the server refuses the empty tile, and the steps stay.
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Done' }).waitFor();
+    expect(dialogs).toEqual(['Unknown installation_id']);
+    await expectText(totalSteps(page), '2');
+
+    // An unknown beacon changes nothing; out of range the picture goes and counting stops.
+    await range(page, [7]);
+    await page.getByLabel('Bluetooth').waitFor();
+    await range(page, []);
+    await page.getByLabel('Bluetooth').waitFor({ state: 'detached' });
+    await stepOn(page, 1);
+    await expectText(totalSteps(page), '2');
+
+    await range(page, [7, 102]);
+    await page.getByLabel('Bluetooth').waitFor();
+    await stepOn(page, 1);
+    await expectText(totalSteps(page), '3');
+    await expectText(page.getByTestId('joulesText').locator('visible=true').first(), '9');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('tab', { name: 'River Walk' }).waitFor();
+    expect(await sentSteps()).toEqual([
+      { installation_id: '', steps: '2' },
+      { installation_id: '102', steps: '3' },
+    ]);
+
+    // The demo walker (2950 + 120 seeded steps, 3 more now) is 11th of 26: ranks 10 to 16.
+    await visibleText(page, 'DanaR').waitFor();
+    await visibleText(page, String(3 * 3073)).waitFor();
+    await visibleText(page, '10').waitFor();
+    await visibleText(page, '16').waitFor();
+    expect(await page.getByText('17', { exact: true }).locator('visible=true').count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'River Walk' }).click();
+    await visibleText(page, String(3 * 123)).waitFor();
+
+    await page.getByRole('button', { name: 'close' }).locator('visible=true').first().click();
+    await visibleText(page, 'Featured activities').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
+    const { context, page, errors } = await openWithHook(await guestSession());
+    await startWalk(page);
+    await range(page, [101]);
+    await stepOn(page, 1);
+    await expectText(totalSteps(page), '1');
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    // The guest's one step puts them last of 27 walkers: the last ten rows, theirs among them.
+    const claim = page.getByRole('button', { name: 'Claim Your Energy' }).locator('visible=true').first();
+    await claim.waitFor();
+    await visibleText(page, '27').waitFor();
+    await claim.click();
+
+    await visibleText(page, 'You got the 27th place!').waitFor();
+    await visibleText(page, 'Claim your spot on the leaderboard').waitFor();
+    const field = (name: string) => page.getByPlaceholder(name, { exact: true }).locator('visible=true').first();
+    await field('First name').fill('Robin');
+    await field('Last name').fill('Stone');
+    await field('Email').fill('new.walker@norvale.test');
+    await field('Password').fill('walk-pass-42');
+    await page.getByRole('button', { name: 'Save' }).locator('visible=true').first().click();
+
+    // The account is made on the server; the form hands back to the tile's leaderboard.
+    await page.getByRole('tab', { name: 'Main Plaza' }).waitFor();
+    const log = await requests();
+    const signUpAt = log.findIndex((request) => request.path.endsWith('/signup'));
+    expect(JSON.parse(String(log[signUpAt]?.body))).toEqual({
+      project_id: 'QV',
+      email: 'new.walker@norvale.test',
+      password: 'walk-pass-42',
+      first_name: 'Robin',
+      last_name: 'Stone',
+      screenname: 'Robin Stone',
+    });
+    // Nobody is signed in by the claim.
+    expect(log.slice(signUpAt).some((request) => request.path.includes('oauth/token'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the first-walk pages from the server’s "main" banners, smallest id first', async () => {
+    const { context, page, errors } = await openWithHook(await demoSession(server));
+    await inPage(page, `hook.navigate('App', { screen: 'FirstWalk', params: { onCheckFirstWalk: () => {} } });`);
+
+    // Banner 1 is not the finishing page: its button shows the same page again.
+    await visibleText(page, 'Plastic-Free Week').waitFor();
+    await visibleText(page, 'Start now').click();
+    await visibleText(page, 'Plastic-Free Week').waitFor();
+    await visibleText(page, 'Seven days, less plastic').waitFor();
+    expect(await visibleText(page, 'Energy tiles').count()).toBe(0);
+
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .first()
+      .click();
+    await visibleText(page, 'Featured activities').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
+
+/** Waits until the located element reads exactly this text. */
+async function expectText(locator: ReturnType<Page['getByTestId']>, text: string) {
+  await locator.filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
+}

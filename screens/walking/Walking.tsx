@@ -33,6 +33,7 @@ import { images } from '@ui/theme/images';
 import { EnergyCalculations } from './EnergyCalculations';
 import { EnergyTotal } from './EnergyTotal';
 import { OutlineButton } from './OutlineButton';
+import './journeyHook';
 
 export interface WalkingParams {
   /** The known tiles; a beacon belongs to the tile whose id is its major number. */
