@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setDateLocale } from '@core/dates';
 import { logger } from '@core/logger';
@@ -120,10 +121,13 @@ describe('FeedItemCard by action type', () => {
       verb: 'completed the',
       summary: 'Watch the intro',
       flag: false,
-      content: () =>
+      content: () => {
         expect(screen.getByTestId('videoPlayerWebView').props.source.uri).toBe(
           'https://www.youtube.com/embed/abc123?autoplay=1&rel=0&amp;controls=0&amp;modestbranding=1&fs=1',
-        ),
+        );
+        // The player fills its frame, so the frame itself must hold the height.
+        expect(StyleSheet.flatten(screen.getByTestId('feedVideo').props.style)).toMatchObject({ height: 320 });
+      },
     },
     {
       action: 'STEP_COMPLETED_VIDEO_UPLOAD_SHARE',

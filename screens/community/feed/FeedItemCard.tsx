@@ -48,6 +48,7 @@ interface FeedItemCardState {
 }
 
 const AVATAR_SIZE = 50;
+const VIDEO_HEIGHT = 320;
 const SPAM = 0;
 const INAPPROPRIATE = 1;
 const CANCEL = 2;
@@ -192,8 +193,11 @@ export class FeedItemCard extends React.Component<FeedItemCardProps, FeedItemCar
         return this.renderSurvey(step);
       case 'video': {
         const url = getUrlVideo(step?.tool, config.cmsBaseURL);
+        // A frame of fixed size: the player fills its parent, which in a list has no height of its own.
         return url ? (
-          <VideoPlayerWebView url={url} style={{ width, height: 320 }} containerStyle={{ width, height: 320 }} />
+          <View testID="feedVideo" style={{ width, height: VIDEO_HEIGHT }}>
+            <VideoPlayerWebView url={url} style={{ width, height: VIDEO_HEIGHT }} />
+          </View>
         ) : null;
       }
       case 'upload':
