@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { logger } from '@core/logger';
+
 import { WRITTEN_FRAME_SANDBOX, createViewStorage, followedLink, installPageStorage } from './pageStorage';
 import type { AppWebViewProps, WebViewMessage } from './types';
 
@@ -25,7 +27,8 @@ const runIn = (win: FrameWindow, script: string | undefined): void => {
   try {
     win.eval(script);
   } catch (error) {
-    console.warn('WebView page script failed', error);
+    // Only the kind of failure: the message may quote the script, which can hold a token.
+    logger.always('WebView#pageScript', error instanceof Error ? error.name : 'failed');
   }
 };
 
