@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
@@ -9,6 +9,7 @@ import { Button } from '@ui/components/forms/Button';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, welcomeStyles } from '@ui/theme';
 
+import { isCompactHeight } from './login/loginRules';
 import { openRoute, type ScreenNavigation } from './signUp/openRoute';
 
 export type { ScreenNavigation };
@@ -47,10 +48,12 @@ export class Welcome extends React.Component<Props> {
   };
 
   override render(): React.ReactNode {
+    // On a short screen the guest line, placed by the screen's height, would cover the Register button.
+    const short = isCompactHeight(Dimensions.get('window').height);
     return (
       <LoginBackground scrollable nonPadding>
         <View style={welcomeStyles.container}>
-          <Text style={[welcomeStyles.title, styles.title]} testID="loginWelcomeText">
+          <Text style={[welcomeStyles.title, styles.title, short && styles.titleShort]} testID="loginWelcomeText">
             {strings('login.welcome')}
           </Text>
           <Text style={[welcomeStyles.text, styles.body]}>{strings('login.contact')}</Text>
@@ -84,6 +87,7 @@ const sheetTop = StyleSheet.flatten(welcomeStyles.guestLine).top;
 const styles = StyleSheet.create({
   guestLine: { top: (typeof sheetTop === 'number' ? sheetTop : 0) - HEADER_ROW_HEIGHT, zIndex: 1 },
   title: { ...globalStyles.fontBold, lineHeight: 48, textAlign: 'center', marginTop: 60 },
+  titleShort: { marginTop: 20 },
   body: { fontSize: 14, lineHeight: 17, textAlign: 'left', marginTop: 20, marginBottom: 20 },
   caption: { ...globalStyles.fontRegular, fontSize: 14, color: colors.black, marginTop: 20, marginBottom: 10 },
 });
