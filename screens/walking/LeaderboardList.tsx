@@ -25,6 +25,7 @@ export function LeaderboardList({ rows, ownRow, canClaim, onPressClaim }: Leader
         <View style={[leaderboardStyles.row, leaderboardStyles.ownRow]}>
           <Text style={[leaderboardStyles.rank, leaderboardStyles.ownText]}>{item.rank}</Text>
           <View style={leaderboardStyles.name}>
+            {/* Outlined in the row's own colour: a white outline and label would vanish on its white face. */}
             <OutlineButton
               color={colors.secondary}
               style={leaderboardStyles.claimButton}
