@@ -55,6 +55,18 @@ const storeGuest = () =>
     guest.is_active_user = true;
   });
 
+describe('navigation members', () => {
+  it.each([
+    ['promptLogin', ['Auth', { screen: 'SignUp' }]],
+    ['promptAuth', ['Auth']],
+  ] as const)('%s opens the sign-in stack', (member, target) => {
+    const navigate = jest.fn();
+    API[member]({ navigate });
+    expect(navigate).toHaveBeenCalledWith(...target);
+    expect(() => API[member](undefined)).not.toThrow();
+  });
+});
+
 describe('sign-in', () => {
   it('marks the signed-in user and refills the cache', async () => {
     storeGuest();

@@ -113,8 +113,9 @@ export const API = {
   // ---------------------------------------------------------------------------------------
   // Navigation.
 
+  /** The wizard lives in the sign-in stack, which a signed-in guest has beside the signed-in one. */
   promptLogin(navigation: Navigation): void {
-    navigation?.navigate('SignUp');
+    navigation?.navigate('Auth', { screen: 'SignUp' });
   },
 
   promptAuth(navigation: Navigation): void {
