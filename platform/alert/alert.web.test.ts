@@ -33,7 +33,7 @@ describe('the browser alert', () => {
       { text: 'No', style: 'cancel', onPress: cancel },
       { text: 'Yes', onPress: accept },
     ]);
-    expect(page.window?.confirm).toHaveBeenCalledWith('Leave?');
+    expect(page.window?.confirm).toHaveBeenCalledWith('Leave?\n\nOK: Yes\nCancel: No');
     expect((expected === 'accept' ? accept : cancel).mock.calls).toHaveLength(1);
     expect((expected === 'accept' ? cancel : accept).mock.calls).toHaveLength(0);
   });

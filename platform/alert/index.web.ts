@@ -13,7 +13,7 @@ const textOf = (title: string, message?: string): string => (message ? `${title}
 
 /**
  * The browser has no native dialog with custom buttons: one button (or none) becomes
- * `window.alert`, two become `window.confirm` (OK runs the non-cancel button). The pressed
+ * `window.alert`, two become `window.confirm` (OK runs the non-cancel button, and the text names both choices). The pressed
  * button's callback runs after the dialog closes, as on a phone.
  */
 export const Alert = {
@@ -27,7 +27,9 @@ export const Alert = {
     }
     const cancel = list.find((button) => button.style === 'cancel') ?? list[0];
     const accept = list.find((button) => button !== cancel) ?? list[list.length - 1];
-    const accepted = dialogs().confirm?.(text) ?? false;
+    // The browser's dialog has fixed buttons: say which choice each one stands for.
+    const accepted =
+      dialogs().confirm?.(`${text}\n\nOK: ${accept.text ?? 'OK'}\nCancel: ${cancel.text ?? 'Cancel'}`) ?? false;
     (accepted ? accept : cancel).onPress?.();
   },
 };
