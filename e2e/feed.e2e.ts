@@ -65,6 +65,12 @@ describe('community feed', () => {
     expect(last).not.toMatch(/user_feed|show_community|show_country/);
     // A step kept off the global feed shows on one's own feed only.
     expect(await page.getByText('Tell us how you felt').count()).toBe(0);
+    // Shared videos get their full 320-high player.
+    const players = await page
+      .locator('iframe[data-testid="videoPlayerWebView"]')
+      .evaluateAll((frames) => frames.map((frame) => Math.round(frame.getBoundingClientRect().height)));
+    expect(players.length).toBeGreaterThan(0);
+    expect(new Set(players)).toEqual(new Set([320]));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -81,7 +87,10 @@ describe('community feed', () => {
       .filter({ hasText: /^MayaWaves uploaded a photo for the Share your plastic-free lunch/ })
       .filter({ has: page.getByRole('button', { name: 'Flag Content' }) })
       .last();
-    await card.getByRole('button', { name: 'Flag Content' }).click();
+    // Brought into view first: a press while the list still scrolls is not a press.
+    const flag = card.getByRole('button', { name: 'Flag Content' });
+    await flag.scrollIntoViewIfNeeded();
+    await flag.click();
     await visibleText(page, 'Report as Spam').waitFor();
     await visibleText(page, 'Cancel').waitFor();
     await visibleText(page, 'Report as Inappropiate').click();
