@@ -26,6 +26,9 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-localization',
     '@kesha-antonov/react-native-background-downloader',
+    // The walking screens range the energy tiles' beacons (which needs location) and count steps.
+    ['expo-location', { locationWhenInUsePermission: 'Norvale finds the energy tiles near you while you walk.' }],
+    ['expo-sensors', { motionPermission: 'Norvale counts your steps while you walk on the energy tiles.' }],
   ],
   extra: {
     appName: 'NorvaleApp',

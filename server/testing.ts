@@ -96,11 +96,13 @@ const killGroup = (child: ChildProcess, signal: NodeJS.Signals): void => {
 };
 
 export const startStandIn = async (options: StartOptions = {}): Promise<StandIn> => {
-  const child = spawn('npx', ['tsx', 'server/index.ts', '--test-mode', '--port', '0', '--exit-with-stdin'], {
+  // tsx's own entry under this Node: no npx lookup, which is slow on a busy machine.
+  const tsx = resolve(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = spawn(process.execPath, [tsx, 'server/index.ts', '--test-mode', '--port', '0', '--exit-with-stdin'], {
     cwd: ROOT,
     env: { ...process.env, ...options.env },
     stdio: ['pipe', 'pipe', 'pipe'],
-    // Its own process group, so closing it also ends the processes npx and tsx start under it.
+    // Its own process group, so closing it also ends the processes tsx starts under it.
     detached: true,
   });
   const onExit = () => killGroup(child, 'SIGKILL');
