@@ -15,6 +15,7 @@ import React from 'react';
 import { AppState, LogBox, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { firstScreenShown } from '@core/afterFirstScreen';
 import { setLabelLookup } from '@core/data/models';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
@@ -61,6 +62,8 @@ export class AppRoot extends React.Component {
       logger.always('Is connected?', state.isConnected);
     });
     SplashScreen.hideAsync().catch(() => undefined);
+    // Deferred start-up work (the telemetry SDK) may load from the next idle moment on.
+    firstScreenShown();
   }
 
   override componentWillUnmount(): void {

@@ -8,7 +8,7 @@ interface Envelope {
 
 const KEY = '00000000-0000-4000-8000-000000000001';
 
-function setUp() {
+function setUp(loadAfter?: Promise<unknown>) {
   let clock = 1_000;
   const envelopes: Envelope[] = [];
   const transport: TelemetryTransport = {
@@ -23,6 +23,7 @@ function setUp() {
     now: () => clock,
     transport,
     device: { model: 'Pixel 8', deviceClass: 'Phone', osName: 'Android', osVersion: '15' },
+    loadAfter,
   });
   const events = async (count: number) => {
     for (let turn = 0; envelopes.length < count && turn < 200; turn++) {
@@ -35,7 +36,7 @@ function setUp() {
       model: envelope.tags['ai.device.model'],
     }));
   };
-  return { service, events, advance: (ms: number) => (clock += ms) };
+  return { service, events, envelopes, advance: (ms: number) => (clock += ms) };
 }
 
 let service: TelemetryService | undefined;
@@ -80,6 +81,27 @@ describe('AppInsights', () => {
     expect(await telemetry.events(2)).toEqual([
       expect.objectContaining({ engagedTime: 700, user: 'kim@example.org' }),
       expect.objectContaining({ engagedTime: 40, user: undefined }),
+    ]);
+  });
+
+  it('keeps what happens before the SDK has loaded and sends it in order once it has', async () => {
+    let load = () => {};
+    const telemetry = setUp(new Promise<void>((resolve) => (load = resolve)));
+    service = telemetry.service;
+    service.setAuthenticatedUserContext('kim@example.org');
+    telemetry.advance(1_200);
+    service.clearAuthenticatedUserContext();
+    telemetry.advance(300);
+    service.trackEngagedTime();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(telemetry.envelopes).toEqual([]);
+    expect(service.enabled).toBe(true);
+
+    telemetry.advance(5_000);
+    load();
+    expect(await telemetry.events(2)).toEqual([
+      expect.objectContaining({ engagedTime: 1_200, user: 'kim@example.org' }),
+      expect.objectContaining({ engagedTime: 300, user: undefined }),
     ]);
   });
 

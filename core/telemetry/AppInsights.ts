@@ -1,9 +1,11 @@
-import { ApplicationInsights, type ITelemetryItem } from '@microsoft/applicationinsights-web';
+import type { ApplicationInsights, ITelemetryItem } from '@microsoft/applicationinsights-web';
 
+import { afterFirstScreen } from '@core/afterFirstScreen';
 import { config } from '@core/config';
 import { logger } from '@core/logger';
 
 import { deviceContext, type DeviceContext } from './deviceContext';
+import { loadTelemetrySdk, type TelemetrySdk } from './telemetrySdk';
 
 export const ENGAGED_TIME_EVENT = 'EngagedTime';
 
@@ -27,6 +29,8 @@ export interface TelemetryOptions {
   /** Replaces the channel's HTTP sending; tests capture the envelopes here. */
   transport?: TelemetryTransport;
   device?: DeviceContext;
+  /** The SDK loads once this settles (at once without it); what happens before waits for it, in order. */
+  loadAfter?: Promise<unknown>;
 }
 
 export interface TelemetryService {
@@ -38,7 +42,7 @@ export interface TelemetryService {
   setAuthenticatedUserContext(user: string): void;
   /** Sends the engaged time (still carrying the user), then removes the telemetry user. */
   clearAuthenticatedUserContext(): void;
-  /** Whether events go anywhere: false in builds without an instrumentation key. */
+  /** Whether events go anywhere: false in builds without an instrumentation key, or when the SDK could not start. */
   readonly enabled: boolean;
   /** Stops the client's timers (tests). */
   unload(): void;
@@ -57,8 +61,8 @@ function addDeviceContext(device: DeviceContext) {
   };
 }
 
-function createClient(options: TelemetryOptions): ApplicationInsights {
-  const client = new ApplicationInsights({
+function createClient(sdk: TelemetrySdk, options: TelemetryOptions): ApplicationInsights {
+  const client = new sdk.ApplicationInsights({
     config: {
       instrumentationKey: options.instrumentationKey,
       endpointUrl: options.endpointUrl,
@@ -83,18 +87,47 @@ function createClient(options: TelemetryOptions): ApplicationInsights {
 
 /**
  * The engaged-time reporter. The clock starts when it is created; without an instrumentation key
- * (development builds) the clock still runs but nothing is sent.
+ * (development builds) the clock still runs but nothing is sent. The SDK itself loads later (it is
+ * large and the first screen does not need it): calls made before are kept and replayed in order,
+ * each with the engaged time measured when it was made.
  */
 export function createAppInsights(options: TelemetryOptions): TelemetryService {
   const now = options.now ?? Date.now;
   let startTime = now();
   let client: ApplicationInsights | undefined;
-  if (options.instrumentationKey) {
+  let stopped = !options.instrumentationKey;
+  const waiting: ((ready: ApplicationInsights) => void)[] = [];
+
+  const withClient = (call: (ready: ApplicationInsights) => void): void => {
+    if (client) call(client);
+    else if (!stopped) waiting.push(call);
+  };
+
+  const giveUp = (error: unknown): void => {
+    stopped = true;
+    waiting.length = 0;
+    logger.log('AppInsights', 'telemetry client could not start', error);
+  };
+
+  const start = (sdk: TelemetrySdk): void => {
+    if (stopped) return;
     try {
-      client = createClient(options);
+      client = createClient(sdk, options);
     } catch (error) {
-      logger.log('AppInsights', 'telemetry client could not start', error);
+      giveUp(error);
+      return;
     }
+    for (const call of waiting.splice(0)) {
+      try {
+        call(client);
+      } catch (error) {
+        logger.log('AppInsights', 'an early telemetry call failed', error);
+      }
+    }
+  };
+
+  if (!stopped) {
+    (options.loadAfter ?? Promise.resolve()).then(loadTelemetrySdk).then(start, giveUp);
   }
 
   const restart = (): void => {
@@ -102,22 +135,29 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
   };
 
   const service: TelemetryService = {
-    enabled: client !== undefined,
+    get enabled() {
+      return !stopped;
+    },
     partialEngagedTime: () => now() - startTime,
     trackEngagedTime() {
-      client?.trackEvent({ name: ENGAGED_TIME_EVENT }, { engagedTime: service.partialEngagedTime() });
-      client?.flush();
+      const engagedTime = service.partialEngagedTime();
+      withClient((ready) => {
+        ready.trackEvent({ name: ENGAGED_TIME_EVENT }, { engagedTime });
+        ready.flush();
+      });
       restart();
     },
     setAuthenticatedUserContext(user: string) {
-      client?.setAuthenticatedUserContext(user, undefined, false);
+      withClient((ready) => ready.setAuthenticatedUserContext(user, undefined, false));
       restart();
     },
     clearAuthenticatedUserContext() {
       service.trackEngagedTime();
-      client?.clearAuthenticatedUserContext();
+      withClient((ready) => ready.clearAuthenticatedUserContext());
     },
     unload() {
+      stopped = true;
+      waiting.length = 0;
       client?.unload(false);
     },
   };
@@ -128,6 +168,7 @@ export const AppInsights: TelemetryService = createAppInsights({
   instrumentationKey: config.MS_INSIGHTS_INSTRUMENTATION_KEY,
   endpointUrl: config.MS_INSIGHTS_ENDPOINT,
   device: deviceContext(),
+  loadAfter: afterFirstScreen(),
 });
 
 export default AppInsights;
