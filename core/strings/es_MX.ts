@@ -240,8 +240,8 @@ export const es_MX: SpanishTranslations = {
     no_activity: 'La actividad no está definida.',
   },
   badge: {
-    activities: 'Actividades',
-    activity: 'Actividad',
+    activities: 'actividades',
+    activity: 'actividad',
     pts: 'pts',
     status1: 'Completaste',
     status2: 'actividades en el canal y alcanzaste',
