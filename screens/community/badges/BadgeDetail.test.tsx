@@ -104,8 +104,8 @@ describe('BadgeDetail', () => {
   it('speaks Spanish, but keeps the impact line in English', async () => {
     i18n.locale = 'es_MX';
     await open(actionBadge());
-    expect(screen.getByText('1 Actividad')).toBeTruthy();
-    expect(screen.getByText('3-4 Actividades')).toBeTruthy();
+    expect(screen.getByText('1 actividad')).toBeTruthy();
+    expect(screen.getByText('3-4 actividades')).toBeTruthy();
     await open(impactBadge());
     expect(screen.getByText('1,500 points to next badge level')).toBeTruthy();
   });
