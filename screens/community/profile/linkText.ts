@@ -1,4 +1,4 @@
-import { parse } from 'psl';
+import type * as Psl from 'psl';
 
 /** Scheme, authority (user info, host, port) and the rest of a web address. */
 const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?([^?#]*)/i;
@@ -18,6 +18,9 @@ export function linkText(address: string): string {
   const host = match[1].toLowerCase();
   const path = match[2];
   if (IPV4.test(host) || host.startsWith('[')) return host + path;
+  // Required here, not at the top: building the public suffix list is costly and start-up never needs it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { parse } = require('psl') as typeof Psl;
   const parsed = parse(host);
   if ('error' in parsed && parsed.error) return host + path;
   const domain = 'domain' in parsed ? parsed.domain : null;
