@@ -1,13 +1,4 @@
-import { getLocales, type Locale } from 'expo-localization';
-
-/** The device's preferred locale, or none when the platform gives no list. */
-function firstLocale(): Locale | undefined {
-  try {
-    return getLocales()[0];
-  } catch {
-    return undefined;
-  }
-}
+import { firstLocale } from './firstLocale';
 
 /** BCP 47 tag of the device's first preferred locale ("es-MX"), or none. */
 export function deviceLanguageTag(): string | undefined {
