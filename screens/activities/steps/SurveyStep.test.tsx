@@ -76,6 +76,7 @@ describe('SurveyStep choices', () => {
   it('completes at once with a correct choice', async () => {
     const onComplete = await open(SurveyStep, choiceStep(true));
     expect(submit()).toBeDisabled();
+    expect(screen.queryByText('At least 5 words')).toBeNull();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'seven' }));
     await fireEvent.press(submit());
     await settle();

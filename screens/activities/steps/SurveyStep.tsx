@@ -67,7 +67,9 @@ export class SurveyStep extends SurveyBase {
   }
 
   protected override renderNotice(): React.ReactNode {
-    return <WordsNotice hidden={this.state.hideAlert} />;
+    // The five-word rule is for text answers: a choice question never asks for words.
+    const choice = this.firstAnswer?.type === 'select_option_type';
+    return <WordsNotice hidden={this.state.hideAlert || choice} />;
   }
 }
 
