@@ -135,6 +135,58 @@ describe('step screens', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('uploads a picked video while the progress page shows, then shows the points earned', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    page.on('dialog', (dialog) => void dialog.accept());
+    // The server holds its answer back, so the progress page stays long enough to be seen.
+    await server.control('POST', '/__test/faults', { method: 'POST', path: 'user/step_completed', delayMs: 2000 });
+    const clip = Buffer.from(
+      await (await fetch(new URL('cms/media/norvale-clips/ocean-intro.webm', server.url))).arrayBuffer(),
+    );
+    await openStep(page, 'Move Every Day', 'Record thirty seconds of movement');
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Record Video').click();
+    const sheetEntry = visibleText(page, 'Upload from library...');
+    sheetEntry
+      .waitFor({ timeout: 5000 })
+      .then(() => sheetEntry.click())
+      .catch(() => undefined);
+    await (await chooser).setFiles({ name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
+    await page.getByPlaceholder('Type in a description.').locator('visible=true').fill('running around the park today');
+    await button(page, 'Submit').click();
+
+    await visibleText(page, 'Video uploading').waitFor();
+    await visibleText(page, /^\d+%$/).waitFor();
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '25 pts').waitFor();
+    const sent = await completions();
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toContain('running around the park today');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('finishes a web page step from its page view', async () => {
+    const { context, page, errors } = await openApp(browser, server, {
+      storage: await demoSession(server, 'sam@norvale.test'),
+    });
+    await visibleText(page, 'Featured activities').waitFor();
+    await page.getByRole('tab', { name: 'channels' }).click();
+    await page.getByRole('button', { name: 'Community Builders' }).locator('visible=true').click();
+    await visibleText(page, 'Neighbourhood Map').click();
+    await visibleText(page, 'Explore the city map').click();
+
+    await button(page, 'Click here to view').click();
+    await button(page, 'Finished').click();
+
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '5 pts').waitFor();
+    expect(await completions()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 // A 1x1 transparent PNG.
