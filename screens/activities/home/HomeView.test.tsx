@@ -251,6 +251,19 @@ describe('banner actions', () => {
     expect(openURL.mock.calls).toEqual('url' in expected ? [[expected.url]] : []);
   });
 
+  it('only logs a url banner whose link the system refuses at once', async () => {
+    serveContent([banner(7, 'url', 'Read more', { link: null })]);
+    openURL.mockImplementation(() => {
+      throw new Error('Invalid URL: should be a string. Was: null');
+    });
+    const lines = jest.fn();
+    logger.setSink(lines);
+    await showHome();
+    await fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
+    await act(async () => undefined);
+    expect(lines.mock.calls.map(([tag]) => tag)).toContain('HomeView#openURL');
+  });
+
   it('shows no button for "none", and nothing responds', async () => {
     serveContent([banner(9, 'none', 'Hidden')]);
     const navigation = await showHome();

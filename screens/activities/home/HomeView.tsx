@@ -190,7 +190,10 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         return;
       }
       case 'url':
-        Linking.openURL(link as string).catch((failure: unknown) => logger.always('HomeView#openURL', failure));
+        // A link that is no address is refused by the phone at once; that refusal is only logged.
+        start(() => Linking.openURL(link as string)).catch((failure: unknown) =>
+          logger.always('HomeView#openURL', failure),
+        );
         return;
       case 'none':
         return;
