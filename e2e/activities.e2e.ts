@@ -76,6 +76,26 @@ describe('activities', () => {
     await context.close();
   });
 
+  it('opens the step of a step banner over its activity', async () => {
+    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    await visibleText(page, 'Featured activities').waitFor();
+
+    // The press brings the second slide into view first, as a swipe would.
+    await visibleText(page, 'Take the quiz').click();
+    await visibleText(page, 'Ocean size').waitFor();
+    await page.getByRole('checkbox', { name: 'about 70 percent' }).locator('visible=true').waitFor();
+
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .first()
+      .click();
+    await visibleText(page, 'Three quick questions about the ocean and the life in it.').waitFor();
+    await stepCards(page).first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows the totals of the three kinds of points on MyPoints', async () => {
     const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
     await visibleText(page, 'Featured activities').waitFor();
