@@ -75,6 +75,16 @@ export class QVNavigator<
     this.handoffTimers = [];
   }
 
+  /** Hands the header's buttons this screen's handlers, as route parameters. */
+  protected publishHeaderHandlers(): void {
+    this.props.navigation.setParams({
+      onProfile: (profile?: unknown) => this.onPressProfile(profile),
+      onAlerts: (alerts: unknown, counter: unknown) => this.onPressAlerts(alerts, counter),
+      onPoints: () => this.onPressPoints(),
+      onPressRewards: () => this.onPressRewards(),
+    });
+  }
+
   /** Opens a route of the opener's stack (returning to it when it is in the history) or of the root stack. */
   protected open(route: string, params?: AnyRecord, options: { merge?: boolean } = {}): void {
     this.props.navigation.navigate(route, params, { ...RETURN_TO, ...options });

@@ -63,12 +63,7 @@ export class ActivityScreen extends QVNavigator<Props, State> {
 
   override componentDidMount(): void {
     const { navigation } = this.props;
-    navigation.setParams({
-      onProfile: (profile?: unknown) => this.onPressProfile(profile),
-      onAlerts: (alerts: unknown, counter: unknown) => this.onPressAlerts(alerts, counter),
-      onPoints: () => this.onPressPoints(),
-      onPressRewards: () => this.onPressRewards(),
-    });
+    this.publishHeaderHandlers();
     this.unsubscribeFocus = navigation.addListener('focus', this.loadSteps);
   }
 

@@ -62,15 +62,9 @@ export class ChannelScreenView extends QVNavigator<Props, State> {
   }
 
   override componentDidMount(): void {
-    const { navigation } = this.props;
     const { id } = this.state.channel;
     if (id !== undefined && id !== null) this.props.findAllChannelActivities(id);
-    navigation.setParams({
-      onProfile: (profile?: unknown) => this.onPressProfile(profile),
-      onAlerts: (alerts: unknown, counter: unknown) => this.onPressAlerts(alerts, counter),
-      onPoints: () => this.onPressPoints(),
-      onPressRewards: () => this.onPressRewards(),
-    });
+    this.publishHeaderHandlers();
   }
 
   override onPressActivity(activity: ActivityRecord): void {

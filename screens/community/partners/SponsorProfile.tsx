@@ -81,12 +81,7 @@ export class SponsorProfile extends QVNavigator<Props, State> {
 
   override componentDidMount(): void {
     const { navigation } = this.props;
-    navigation.setParams({
-      onProfile: (profile?: unknown) => this.onPressProfile(profile),
-      onAlerts: (alerts: unknown, counter: unknown) => this.onPressAlerts(alerts, counter),
-      onPoints: () => this.onPressPoints(),
-      onPressRewards: () => this.onPressRewards(),
-    });
+    this.publishHeaderHandlers();
     // Every focus, the first included: the cards' progress is fresh after an activity.
     this.unsubscribeFocus = navigation.addListener('focus', this.loadSposorActivities);
   }
