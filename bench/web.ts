@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { ensureWebBuild, launchBrowser, startStandIn } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 7;
+const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 7);
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 function gzippedScriptBytes(dist: string): number {
@@ -24,15 +24,24 @@ function gzippedScriptBytes(dist: string): number {
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
 }
 
-function buildMinimal(): string {
-  const out = path.join(root, 'bench/.out/minimal-web');
+/** Exports a project's web build into bench/.out/<name>. */
+function buildWeb(projectDir: string, name: string): string {
+  const out = path.join(root, 'bench/.out', name);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(root, 'bench/minimal-web'),
+    cwd: projectDir,
     env: expoEnv,
     stdio: 'ignore',
   });
-  if (result.status !== 0) throw new Error('The minimal page did not build');
+  if (result.status !== 0) throw new Error(`The ${name} build failed`);
   return out;
+}
+
+/** Only the scripts that the page itself loads: the chunks fetched later on demand are left out. */
+function gzippedStartupScriptBytes(dist: string): number {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)]
+    .map((match) => gzipSync(readFileSync(path.join(dist, match[1])), { level: 9 }).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
 }
 
 /** A static server for a single-page build. */
@@ -76,10 +85,13 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  const appBytes = gzippedScriptBytes(ensureWebBuild());
-  const minimalDist = buildMinimal();
+  // The app is built afresh (a dist/ left from earlier code would measure that code), unless
+  // WEB_ROOT names a build to measure.
+  const appDist = process.env.WEB_ROOT ? ensureWebBuild() : buildWeb(root, 'app-web');
+  const appBytes = gzippedScriptBytes(appDist);
+  const minimalDist = buildWeb(path.join(root, 'bench/minimal-web'), 'minimal-web');
 
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({}, appDist);
   const minimal = await serve(minimalDist);
   const browser = await launchBrowser();
   try {
@@ -91,6 +103,7 @@ async function main() {
       base.push(await firstScreenMs(browser, minimal.url));
     }
     console.log(`bench web.js_gzip_bytes: ${appBytes} bytes`);
+    console.log(`bench web.startup_js_gzip_bytes: ${gzippedStartupScriptBytes(appDist)} bytes`);
     console.log(`bench web.minimal_js_gzip_bytes: ${gzippedScriptBytes(minimalDist)} bytes`);
     console.log(`bench web.first_screen_ms: ${median(app).toFixed(1)} ms`);
     console.log(`bench web.first_screen_ratio: ${(median(app) / median(base)).toFixed(2)} ratio`);

@@ -34,12 +34,12 @@ export function ensureWebBuild(): string {
 const children = new Set<ChildProcess>();
 process.on('exit', () => children.forEach((child) => child.kill('SIGKILL')));
 
-/** Starts the stand-in server in test mode on a free loopback port, serving the web build. */
-export async function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
-  ensureWebBuild();
+/** Starts the stand-in server in test mode on a free loopback port, serving the web build (or `build`). */
+export async function startStandIn(env: Record<string, string> = {}, build?: string): Promise<StandIn> {
+  const served = build ?? ensureWebBuild();
   const child = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'server/index.ts', '--test-mode', '--port', '0', '--web-root', webRoot],
+    [require.resolve('tsx/cli'), 'server/index.ts', '--test-mode', '--port', '0', '--web-root', served],
     { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   children.add(child);
