@@ -11,6 +11,7 @@ export const ENGAGED_TIME_EVENT = 'EngagedTime';
 
 /** The channel's configuration section in the client's settings. */
 const CHANNEL_ID = 'AppInsightsChannelPlugin';
+const CFG_SYNC_ID = 'AppInsightsCfgSyncPlugin';
 
 /** The channel's sending seam (the client's HTTP override): one batch of envelopes per call. */
 export interface TelemetryTransport {
@@ -75,9 +76,14 @@ function createClient(sdk: TelemetrySdk, options: TelemetryOptions): Application
       autoTrackPageVisitTime: false,
       disableCookiesUsage: true,
       isStorageUseDisabled: true,
-      extensionConfig: options.transport
-        ? { [CHANNEL_ID]: { httpXHROverride: options.transport, alwaysUseXhrOverride: true } }
-        : undefined,
+      extensionConfig: {
+        // The SDK would fetch its feature settings from the vendor's CDN at start: the app sends
+        // nothing to any address but its configured endpoint.
+        [CFG_SYNC_ID]: { blkCdnCfg: true, cfgUrl: '' },
+        ...(options.transport
+          ? { [CHANNEL_ID]: { httpXHROverride: options.transport, alwaysUseXhrOverride: true } }
+          : {}),
+      },
     },
   });
   client.loadAppInsights();
