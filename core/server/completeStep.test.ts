@@ -118,10 +118,9 @@ describe('the video form', () => {
       { completion_video: video, extension: 'mp4', completion_text: 'Dancing', mood: 'happy' },
       true,
     );
-    expect(typeof uploadId).toBe('string');
-    expect(await completions()).toHaveLength(0);
-
+    // Follow it at once, as the step screen does: its events only reach listeners already added.
     const { progress, done } = follow(uploadId as string);
+    expect(typeof uploadId).toBe('string');
     const outcome = await done;
 
     expect(outcome.kind).toBe('completed');
@@ -159,6 +158,7 @@ describe('the video form', () => {
       type: 'multipart',
       headers: { Authorization: `Bearer ${access}` },
     });
+    const firstDone = follow(first).done;
     const second = await Upload.startUpload({
       url: `${standIn.url}v2/ws/ZOV/user/step_completed`,
       path: photo,
@@ -167,8 +167,8 @@ describe('the video form', () => {
       type: 'multipart',
       headers: { Authorization: `Bearer ${access}` },
     });
+    const outcomes = await Promise.all([firstDone, follow(second).done]);
     expect(first).not.toBe(second);
-    const outcomes = await Promise.all([follow(first).done, follow(second).done]);
     expect(outcomes.map((outcome) => outcome.kind)).toEqual(['completed', 'completed']);
     expect(Upload.runningUploads()).toEqual([]);
   });
