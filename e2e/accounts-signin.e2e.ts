@@ -1,15 +1,6 @@
 import type { Browser, Dialog, Page } from 'playwright-core';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  demoSession,
-  launchBrowser,
-  openApp,
-  startStandIn,
-  visibleText,
-  type StandIn,
-} from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -22,17 +13,10 @@ const SECOND_EMAIL = 'sam@norvale.test';
 let server: StandIn;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => server.control('POST', '/__test/reset'));
 
 const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 

@@ -1,21 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, startStandIn, visibleText, type StandIn } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
 
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
 });
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(() => server.control('POST', '/__test/reset'));
 
 interface Sent {
   method: string;
