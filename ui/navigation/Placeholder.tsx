@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: it shows its route name. */
+/** A screen that only shows its route name: navigator tests use it to see where they are. */
 export function placeholderScreen(routeName: string): React.ComponentType {
   function PlaceholderScreen() {
     return (

@@ -52,10 +52,7 @@ import { DisplayProfile } from '@screens/community/member/DisplayProfile';
 
 import { Home } from './home/Home';
 
-/**
- * The component behind every route. One line per route; a screen replaces its
- * placeholder here when it is built.
- */
+/** The component behind every route, one line per route. */
 // Screens are React components of any props; navigation hands them their own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = React.ComponentType<any>;

@@ -19,10 +19,7 @@ export interface TabPage {
   component: React.ComponentType<any>;
 }
 
-/**
- * The pages of the main tab container, in tab order. A page replaces its placeholder
- * here when it is built.
- */
+/** The pages of the main tab container, in tab order. */
 export const tabPages: readonly TabPage[] = [
   { key: 'home', component: HomeTab },
   { key: 'channels', component: Channels },
