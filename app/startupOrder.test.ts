@@ -22,7 +22,7 @@ it('loads the start-up units in order', () => {
         return jest.requireActual(path);
       });
     }
-    require('./AppRoot');
+    jest.requireActual('./AppRoot');
   });
   expect(loaded.filter((name) => name !== 'store')).toEqual([
     'database',
