@@ -1,8 +1,9 @@
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { showActionSheet } from '@platform/actionSheet';
 
-import { requestCameraAndLibrary, showImagePicker } from './index';
+import { launchPicker, requestCameraAndLibrary, showImagePicker } from './index';
 
 jest.mock('@platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
@@ -11,6 +12,11 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+jest.mock('./fileSize', () => ({ readFileSize: jest.fn(async () => 321) }));
 
 const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
 const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' } as never;
@@ -65,4 +71,47 @@ it('tells blocked permissions from ones that may be asked again', async () => {
   picker.requestCameraPermissionsAsync.mockResolvedValue(blocked);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ ...(granted as object), granted: false } as never);
   await expect(requestCameraAndLibrary()).resolves.toEqual({ camera: 'blocked', library: 'denied' });
+});
+
+describe('launchPicker with a largest size', () => {
+  const bounds = { mediaType: 'photo', quality: 0.6, maxWidth: 1200, maxHeight: 1600 } as const;
+  const resize = jest.fn();
+  const saveAsync = jest.fn();
+
+  beforeEach(() => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    const context = { resize, renderAsync: async () => ({ saveAsync }) };
+    resize.mockReturnValue(context);
+    (ImageManipulator.manipulate as jest.Mock).mockReturnValue(context);
+    saveAsync.mockImplementation(async () => ({ uri: 'file:///cache/scaled.jpg', ...resize.mock.calls[0][0] }));
+  });
+
+  it.each([
+    {
+      picked: { width: 3000, height: 3000, fileSize: 9000 },
+      resized: { width: 1200, height: 1200 },
+      answer: { uri: 'file:///cache/scaled.jpg', fileName: 'me.jpg', width: 1200, height: 1200, fileSize: 321 },
+    },
+    {
+      picked: { width: 1000, height: 1600, fileSize: 900 },
+      resized: undefined,
+      answer: { uri: 'file:///tmp/me.heic', fileName: 'me.heic', width: 1000, height: 1600, fileSize: 900 },
+    },
+  ])(
+    'hands back a $picked.width x $picked.height photo at $answer.width x $answer.height',
+    async ({ picked, resized, answer }) => {
+      picker.launchImageLibraryAsync.mockResolvedValue({
+        canceled: false,
+        assets: [{ uri: 'file:///tmp/me.heic', fileName: 'me.heic', mimeType: 'image/heic', ...picked }],
+      } as never);
+      const response = await new Promise((resolve) => launchPicker('library', bounds, resolve));
+      expect(response).toMatchObject(answer);
+      if (resized) {
+        expect(resize).toHaveBeenCalledWith(resized);
+        expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.6 });
+      } else {
+        expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+      }
+    },
+  );
 });

@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 
 import { showActionSheet } from '@platform/actionSheet';
 
+import { scaleWithin } from './scale';
+
 /** The texts and options of the camera-or-library picker. */
 export interface ImagePickerOptions {
   title: string;
@@ -33,9 +35,13 @@ export interface LaunchOptions {
   mediaType?: 'photo' | 'video';
   /** 0 to 1; the picked photo is compressed to it. */
   quality?: number;
+  /** A photo wider or higher than these is scaled down to fit, keeping its proportions. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
-async function launch(fromCamera: boolean, mediaType: 'photo' | 'video', quality = 1): Promise<ImagePickerResponse> {
+async function launch(fromCamera: boolean, options: LaunchOptions): Promise<ImagePickerResponse> {
+  const { mediaType = 'photo', quality = 1, maxWidth, maxHeight } = options;
   const mediaTypes: ExpoImagePicker.MediaType = mediaType === 'video' ? 'videos' : 'images';
   const permission = fromCamera
     ? await ExpoImagePicker.requestCameraPermissionsAsync()
@@ -46,7 +52,7 @@ async function launch(fromCamera: boolean, mediaType: 'photo' | 'video', quality
     : await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes, quality });
   if (result.canceled || !result.assets?.length) return { didCancel: true };
   const asset = result.assets[0];
-  return {
+  const picked = {
     uri: asset.uri,
     fileName: asset.fileName,
     type: asset.mimeType,
@@ -54,6 +60,9 @@ async function launch(fromCamera: boolean, mediaType: 'photo' | 'video', quality
     height: asset.height,
     fileSize: asset.fileSize,
   };
+  // The Expo picker cannot bound the size itself, so a larger photo is scaled afterwards.
+  if (mediaType !== 'photo' || (maxWidth === undefined && maxHeight === undefined)) return picked;
+  return scaleWithin(picked, { maxWidth, maxHeight, quality });
 }
 
 /** Opens the camera or the library at once (the caller offers the choice). Never rejects. */
@@ -62,7 +71,7 @@ export function launchPicker(
   options: LaunchOptions,
   callback: (response: ImagePickerResponse) => void,
 ): void {
-  launch(source === 'camera', options.mediaType ?? 'photo', options.quality).then(callback, (failure: unknown) =>
+  launch(source === 'camera', options).then(callback, (failure: unknown) =>
     callback({ error: failure instanceof Error ? failure.message : String(failure) }),
   );
 }
@@ -80,7 +89,7 @@ export function showImagePicker(options: ImagePickerOptions, callback: (response
         callback({ didCancel: true });
         return;
       }
-      launch(index === 0, options.mediaType ?? 'photo').then(callback, (failure: unknown) =>
+      launch(index === 0, { mediaType: options.mediaType }).then(callback, (failure: unknown) =>
         callback({ error: failure instanceof Error ? failure.message : String(failure) }),
       );
     },

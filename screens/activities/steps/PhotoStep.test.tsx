@@ -60,7 +60,11 @@ describe('PhotoStep', () => {
     await openWithPhoto();
     const [request] = (showActionSheet as jest.Mock).mock.calls[0];
     expect(request.options).toEqual(['Take Photo...', 'Upload from library...', 'Cancel']);
-    expect(launchPicker).toHaveBeenCalledWith('library', { mediaType: 'photo', quality: 0.6 }, expect.any(Function));
+    expect(launchPicker).toHaveBeenCalledWith(
+      'library',
+      { mediaType: 'photo', quality: 0.6, maxWidth: 1200, maxHeight: 1600 },
+      expect.any(Function),
+    );
     expect(screen.getByText('Characters Left: 140')).toBeOnTheScreen();
   });
 

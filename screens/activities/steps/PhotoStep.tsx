@@ -35,8 +35,8 @@ interface PhotoStepState extends BaseStepState {
   hideAlert: boolean;
 }
 
-// The picker compresses the photo; its largest size is the phone picker's to keep.
-const PICKER_OPTIONS: LaunchOptions = { mediaType: 'photo', quality: 0.6 };
+// The picker compresses the photo and scales a larger one down to this size.
+const PICKER_OPTIONS: LaunchOptions = { mediaType: 'photo', quality: 0.6, maxWidth: 1200, maxHeight: 1600 };
 
 /** Offers the settings page when the camera or the library is blocked. */
 export function showPermissionsBlocked(): void {
