@@ -1,63 +1,26 @@
 import React from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Alert } from '@platform/alert';
 
 import { API } from '@core/data/API';
 
 import { ConsentLayout } from './consent/ConsentLayout';
-import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons, isEndOfPage } from './consent/consentRules';
+import { ConsentPageScreen, type ConsentPageState, type ConsentParams } from './consent/ConsentPageScreen';
+import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons } from './consent/consentRules';
 import { openRoute, type ScreenNavigation } from './signUp/openRoute';
-import type { SignUpRecord } from './signUp/signUpRecord';
-
-export interface ConsentParams {
-  country?: string | null;
-  countryCode?: string | null;
-  isGuest?: boolean;
-  user?: SignUpRecord | null;
-  family?: boolean | null;
-  parental?: boolean;
-  isSignUpGuest?: boolean;
-}
 
 interface Props {
   navigation: ScreenNavigation;
   route: { params?: ConsentParams };
 }
 
-interface State {
-  page: { content?: string } | null;
-  consentEnabled: boolean;
-}
-
 /** The privacy policy of the guest's country or of the community; agreeing leads to the terms. */
-export class Privacy extends React.Component<Props, State> {
-  override state: State = { page: null, consentEnabled: false };
-  private mounted = false;
+export class Privacy extends ConsentPageScreen<Props, ConsentPageState> {
+  override state: ConsentPageState = { page: null, consentEnabled: false };
 
-  override componentDidMount() {
-    this.mounted = true;
-    const { country } = this.params;
-    API.getPrivacyPolicy(true, country ?? undefined).then(
-      (page: unknown) => {
-        if (this.mounted) this.setState({ page: page as State['page'] });
-      },
-      // An unloadable page stays empty; the decline dialog still offers the way on.
-      () => undefined,
-    );
+  protected override loadPage(country: string | undefined): Promise<unknown> {
+    return API.getPrivacyPolicy(true, country);
   }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private get params(): ConsentParams {
-    return this.props.route?.params ?? {};
-  }
-
-  onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.state.consentEnabled && isEndOfPage(nativeEvent)) this.setState({ consentEnabled: true });
-  };
 
   onContinue = () => {
     const { country, countryCode, parental, user, family } = this.params;

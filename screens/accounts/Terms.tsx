@@ -1,5 +1,4 @@
 import React from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Alert } from '@platform/alert';
 import { connect } from 'react-redux';
@@ -11,8 +10,8 @@ import { finishRegistration } from '@core/state/registration/actions';
 import { getUserInfo } from '@core/state/user/actions';
 
 import { ConsentLayout } from './consent/ConsentLayout';
-import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons, isEndOfPage } from './consent/consentRules';
-import type { ConsentParams } from './Privacy';
+import { ConsentPageScreen, type ConsentPageState, type ConsentParams } from './consent/ConsentPageScreen';
+import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons } from './consent/consentRules';
 import { openRoute, type ScreenNavigation } from './signUp/openRoute';
 import type { SignUpRecord } from './signUp/signUpRecord';
 import { runSignUp, signUpFailureAlert, type RoutineNavigation } from './signUp/signUpRoutine';
@@ -31,47 +30,26 @@ interface Props {
   getUserInfo: () => void;
 }
 
-interface State {
-  page: { content?: string } | null;
-  consentEnabled: boolean;
+interface State extends ConsentPageState {
   busy: boolean;
 }
 
 const OK = [{ text: 'OK' }];
 
 /** The terms of service; agreeing creates the guest, opens parental consent, or signs up. */
-export class Terms extends React.Component<Props, State> {
+export class Terms extends ConsentPageScreen<Props, State> {
   override state: State = { page: null, consentEnabled: false, busy: false };
-  private mounted = false;
   // Set from the first press until the request settles: the decline dialog's button is not
   // disabled like the consent button, and a second press would send the request again.
   private running = false;
 
-  override componentDidMount() {
-    this.mounted = true;
-    API.getToS(true, this.params.country ?? undefined).then(
-      (page: unknown) => {
-        if (this.mounted) this.setState({ page: page as State['page'] });
-      },
-      () => undefined,
-    );
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private get params(): ConsentParams {
-    return this.props.route?.params ?? {};
+  protected override loadPage(country: string | undefined): Promise<unknown> {
+    return API.getToS(true, country);
   }
 
   private setBusy(busy: boolean) {
     if (this.mounted) this.setState({ busy });
   }
-
-  onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.state.consentEnabled && isEndOfPage(nativeEvent)) this.setState({ consentEnabled: true });
-  };
 
   /** The sign-up routine; Parental runs it through its route parameter. */
   onSignUp: OnSignUp = (family, user, navigation) =>
