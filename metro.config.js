@@ -1,7 +1,11 @@
 // Expo's defaults, plus the SQLite WASM binary of the web build as a bundled asset.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The bundler cache lives with the checkout, so builds of two checkouts never clear each other's cache.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

@@ -1,12 +1,18 @@
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: string;
-}
+import {
+  collectDialogs,
+  fill,
+  fillSignIn,
+  jsonBody,
+  press,
+  pressTestId,
+  recordedRequests,
+  visibleTestId,
+  waitForDialog,
+  waitForRequest as waitForSent,
+} from './journey';
 
 const SECOND_EMAIL = 'sam@norvale.test';
 
@@ -18,63 +24,9 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-async function press(page: Page, text: string) {
-  const target = visibleText(page, text);
-  await target.waitFor();
-  await target.click();
-}
-
-async function pressTestId(page: Page, id: string) {
-  const target = visibleTestId(page, id);
-  await target.waitFor();
-  await target.click();
-}
-
-async function fill(page: Page, testId: string, value: string) {
-  const field = visibleTestId(page, testId);
-  await field.waitFor();
-  await field.fill(value);
-}
-
-/** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
-async function waitForDialog(texts: string[], start: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const found = texts.find((text) => text.startsWith(start));
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No dialog starting with ${JSON.stringify(start)}; saw ${JSON.stringify(texts)}`);
-}
-
-const requests = () => server.control<RecordedRequest[]>('GET', '/__test/requests');
-
-/** Waits until the app has sent a request whose path holds the given text. */
-async function waitForRequest(part: string) {
-  for (let tries = 0; tries < 150; tries += 1) {
-    if ((await requests()).some((entry) => entry.path.includes(part))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The app sent no request to ${part}`);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await pressTestId(page, 'loginButton');
-  await visibleText(page, 'Forgot your Password?').waitFor();
-  await fill(page, 'usernameTxt', email);
-  await fill(page, 'passwordTxt', password);
-  await pressTestId(page, 'loginButtonTriggerSignIn');
-}
+const requests = () => recordedRequests(server);
+const waitForRequest = (part: string) => waitForSent(server, part);
+const signIn = fillSignIn;
 
 /** Scrolls a consent page to its end, which enables its consent button. */
 async function readToEnd(page: Page, scrollTestId: string) {
@@ -130,7 +82,7 @@ describe('sign-in', () => {
     await waitForRequest('user/reset_password_request');
     const reset = (await requests()).find((entry) => entry.path.includes('user/reset_password_request'));
     expect(reset?.method).toBe('POST');
-    expect(JSON.parse(reset?.body ?? '{}')).toEqual({ project_id: 'QV', email: 'dana.rivera@example.com' });
+    expect(jsonBody(reset)).toEqual({ project_id: 'QV', email: 'dana.rivera@example.com' });
 
     await press(page, 'OK');
     await visibleText(page, 'Forgot your Password?').waitFor();
@@ -172,7 +124,7 @@ describe('guest entry', () => {
     await visibleText(page, 'Let’s start').waitFor();
 
     const guestSignUp = (await requests()).find((entry) => entry.path.includes('signup/guest'));
-    expect(JSON.parse(guestSignUp?.body ?? '{}')).toEqual({ country_code: 'MX' });
+    expect(jsonBody(guestSignUp)).toEqual({ country_code: 'MX' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -207,7 +159,7 @@ describe('signed in', () => {
     await press(page, 'Update password');
     await visibleText(page, 'Forgot your Password?').waitFor();
     const change = (await requests()).find((entry) => entry.path.includes('user/update_password'));
-    expect(JSON.parse(change?.body ?? '{}')).toMatchObject({ new_password: 'Walk-the-dog-8', project_id: 'QV' });
+    expect(jsonBody(change)).toMatchObject({ new_password: 'Walk-the-dog-8', project_id: 'QV' });
 
     // The form stands above the signed-in stack; signing back in with the new password leads to Home.
     await fill(page, 'usernameTxt', DEMO_EMAIL);

@@ -14,6 +14,8 @@ export interface FaultSpec {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The answer's content type when `body` is a text (default text/plain). */
+  contentType?: string;
 }
 
 interface ActiveFault extends FaultSpec {
@@ -28,7 +30,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 export const parseFault = (body: Record<string, unknown>): FaultSpec => {
-  const { method, path, times, status, delayMs, drop } = body;
+  const { method, path, times, status, delayMs, drop, contentType } = body;
   if (typeof path !== 'string' || path === '' || path.length > 300) throw badRequest('path must be a non-empty text');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]{1,10}$/.test(method)))
     throw badRequest('Invalid method');
@@ -37,6 +39,8 @@ export const parseFault = (body: Record<string, unknown>): FaultSpec => {
   if (delayMs !== undefined && !isWhole(delayMs, 0, 120000))
     throw badRequest('delayMs must be a whole number of milliseconds');
   if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be true or false');
+  if (contentType !== undefined && (typeof contentType !== 'string' || !/^[a-z]+\/[a-z0-9.+-]+$/.test(contentType)))
+    throw badRequest('contentType must be a media type');
   return {
     method: method?.toUpperCase(),
     path: path.replace(/^\/+/, ''),
@@ -45,6 +49,7 @@ export const parseFault = (body: Record<string, unknown>): FaultSpec => {
     body: body.body,
     delayMs,
     drop,
+    contentType,
   };
 };
 
@@ -121,7 +126,8 @@ export const installTestControl = (
     const status = fault.status ?? 500;
     const body = fault.body === undefined ? { status, detail: 'Injected fault' } : fault.body;
     reply.code(status);
-    return typeof body === 'string' ? reply.type('text/plain; charset=utf-8').send(body) : reply.send(body);
+    if (typeof body !== 'string') return reply.send(body);
+    return reply.type(`${fault.contentType ?? 'text/plain'}; charset=utf-8`).send(body);
   });
 
   app.post('/__test/faults', async (request) => {

@@ -1,0 +1,94 @@
+import type { Dialog, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../server/http';
+import { DEMO_EMAIL, DEMO_PASSWORD, visibleText, type StandIn } from './harness';
+
+/** What a user's hands do in a journey, and what the journeys read back from the stand-in. */
+
+export const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+export async function press(page: Page, text: string): Promise<void> {
+  const target = visibleText(page, text);
+  await target.waitFor();
+  await target.click();
+}
+
+export async function pressTestId(page: Page, id: string): Promise<void> {
+  const target = visibleTestId(page, id);
+  await target.waitFor();
+  await target.click();
+}
+
+export async function fill(page: Page, testId: string, value: string): Promise<void> {
+  const field = visibleTestId(page, testId);
+  await field.waitFor();
+  await field.fill(value);
+}
+
+/** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
+export function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+export async function waitForDialog(texts: string[], start: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const found = texts.find((text) => text.startsWith(start));
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No dialog starting with ${JSON.stringify(start)}; saw ${JSON.stringify(texts)}`);
+}
+
+export const recordedRequests = (server: StandIn) => server.control<RecordedRequest[]>('GET', '/__test/requests');
+
+/** Waits until the app has sent a request whose path holds the given text. */
+export async function waitForRequest(server: StandIn, part: string): Promise<void> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if ((await recordedRequests(server)).some((entry) => entry.path.includes(part))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The app sent no request to ${part}`);
+}
+
+/** From Welcome, through the Login form. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await pressTestId(page, 'loginButton');
+  await visibleText(page, 'Forgot your Password?').waitFor();
+  await fill(page, 'usernameTxt', email);
+  await fill(page, 'passwordTxt', password);
+  await pressTestId(page, 'loginButtonTriggerSignIn');
+}
+
+/** Signs in from Welcome through the form, as a user does, and waits until Home shows its header. */
+export async function signInThroughForm(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await fillSignIn(page, email, password);
+  await visibleTestId(page, 'editProfileButton').waitFor();
+}
+
+/** The failure answers every operation family is tried with: a gateway page, a text 503, a JSON 500. */
+export const FAILURE_ANSWERS = {
+  'an HTML 502': { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+  'a text 503': { status: 503, body: 'Service Unavailable' },
+  'a JSON 500 without status': { status: 500, body: { message: 'Internal error' } },
+} as const;
+
+export type FailureAnswer = keyof typeof FAILURE_ANSWERS;
+
+/** Makes the stand-in answer the next request to `path` (after "/v2/ws/ZOV/") with a failure. */
+export function injectFailure(
+  server: StandIn,
+  path: string,
+  answer: FailureAnswer,
+  options: { method?: string; times?: number } = {},
+): Promise<unknown> {
+  return server.control('POST', '/__test/faults', { path, ...options, ...FAILURE_ANSWERS[answer] });
+}
+
+/** The JSON body of a recorded request ({} when there is none). */
+export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unknown> =>
+  typeof entry?.body === 'string' && entry.body !== '' ? (JSON.parse(entry.body) as Record<string, unknown>) : {};
