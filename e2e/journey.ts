@@ -1,4 +1,4 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server/http';
 import { DEMO_EMAIL, DEMO_PASSWORD, visibleText, type StandIn } from './harness';
@@ -92,3 +92,18 @@ export function injectFailure(
 /** The JSON body of a recorded request ({} when there is none). */
 export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unknown> =>
   typeof entry?.body === 'string' && entry.body !== '' ? (JSON.parse(entry.body) as Record<string, unknown>) : {};
+
+/**
+ * Clicks an element of a web view's page with the mouse, as a user does. The page runs in a
+ * sandboxed frame of another process, where Playwright's own click cannot place its point.
+ */
+export async function clickInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  const box = await frame.boundingBox();
+  const rect = await target.evaluate((element) => {
+    element.scrollIntoView({ block: 'center' });
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x: x + width / 2, y: y + height / 2 };
+  });
+  if (!box) throw new Error('The web view is not on screen');
+  await page.mouse.click(box.x + rect.x, box.y + rect.y);
+}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatAlertDate } from '@core/dates';
+import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
@@ -71,6 +72,12 @@ export class Alert extends React.Component<Props, State> {
     this.props.navigation.goBack();
   };
 
+  /** The link's page shows inside the app; anything but a web address is ignored. */
+  openLink = (): void => {
+    if (webLink(this.state.data?.url_link)) this.setState({ urlView: true });
+    else logger.always('Alert#openLink', 'not a web address');
+  };
+
   /** The row deletes it; the screen does not wait for the server. */
   delete = (): void => {
     this.params().deleteAlert?.();
@@ -79,8 +86,9 @@ export class Alert extends React.Component<Props, State> {
 
   override render(): React.ReactNode {
     const { data, urlView } = this.state;
-    if (urlView && data?.url_link) {
-      return <VideoPlayerWebView url={data.url_link} containerStyle={{ height: Dimensions.get('window').height }} />;
+    const link = urlView ? webLink(data?.url_link) : null;
+    if (link) {
+      return <VideoPlayerWebView url={link} containerStyle={{ height: Dimensions.get('window').height }} />;
     }
     return (
       <View style={styles.container}>
@@ -109,7 +117,7 @@ export class Alert extends React.Component<Props, State> {
             {data.url_link ? (
               <Text style={styles.urlLine}>
                 Url:{' '}
-                <Text accessibilityRole="link" style={styles.link} onPress={() => this.setState({ urlView: true })}>
+                <Text accessibilityRole="link" style={styles.link} onPress={this.openLink}>
                   {data.url_link}
                 </Text>
               </Text>
