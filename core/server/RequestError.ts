@@ -44,7 +44,9 @@ export class RequestError extends Error {
 
   constructor(kind: RequestFailureKind, init: RequestErrorInit = {}) {
     const { httpStatus, body, cause } = init;
-    super(serverText(body) ?? defaultMessage(kind, httpStatus), cause === undefined ? undefined : { cause });
+    // The message is the server's own words, which a screen may show; without them it is
+    // empty, and the screen shows its own text.
+    super(serverText(body) ?? '', cause === undefined ? undefined : { cause });
     this.name = kind === 'sessionEnded' ? 'SessionEndedError' : 'RequestError';
     this.kind = kind;
     this.httpStatus = httpStatus;
@@ -56,26 +58,14 @@ export class RequestError extends Error {
   }
 }
 
-function defaultMessage(kind: RequestFailureKind, httpStatus: number | undefined): string {
-  switch (kind) {
-    case 'network':
-      return 'The server could not be reached';
-    case 'timeout':
-      return 'The server did not answer in time';
-    case 'sessionEnded':
-      return 'The session has ended';
-    default:
-      return httpStatus === undefined ? 'The server refused the request' : `The server answered ${httpStatus}`;
-  }
-}
-
 export const isRequestError = (value: unknown): value is RequestError => value instanceof RequestError;
 
 /**
  * The session ended while the request waited: the "Logged Out" alert has been shown and the
  * sign-in stack replaces the signed-in one, so the caller shows nothing more.
  */
-export const isSessionEnded = (value: unknown): boolean => value instanceof RequestError && value.kind === 'sessionEnded';
+export const isSessionEnded = (value: unknown): boolean =>
+  value instanceof RequestError && value.kind === 'sessionEnded';
 
 /** The server answered that the thing asked for does not exist. */
 export const isNotFound = (value: unknown): boolean => value instanceof RequestError && value.httpStatus === 404;
