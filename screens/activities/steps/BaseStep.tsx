@@ -12,6 +12,7 @@ import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
 import { strings } from '@core/strings';
 import type { AlertButton } from '@platform/alert';
 import { Upload, type UploadSubscription } from '@platform/uploader';
+import { signInIfSignedInStackIsGone } from '@ui/navigation/navigationRef';
 
 import { StepHeader } from './StepHeader';
 import { SubmittingView } from './SubmittingView';
@@ -192,6 +193,7 @@ export class BaseStep<
 
   /** The progress page stands above the signed-in stack: returning to the stack closes it. */
   private closeUploadPage(): void {
+    if (signInIfSignedInStackIsGone()) return;
     this.props.navigation.navigate('App', undefined, { pop: true });
   }
 
