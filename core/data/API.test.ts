@@ -240,6 +240,37 @@ describe('the feed', () => {
   });
 });
 
+describe("a member's posts", () => {
+  const memberPath = 'user/feed/*';
+
+  it("fetches one member's posts with the author's own id and leaves the stored feed alone", async () => {
+    await signIn();
+    await API.getFeed();
+    const stored = API.feed().map((post) => post.id);
+
+    const posts = await API.getMemberFeed(506);
+    expect(posts.length).toBeGreaterThan(0);
+    expect(new Set(posts.map((post) => post.user?.id))).toEqual(new Set([506]));
+    expect(posts.map((post) => post.user?.screenname)).toContain('LeoVerde');
+    expect(API.feed().map((post) => post.id)).toEqual(stored);
+    expect(await operations()).toContain('user/feed/506/limit/100/start/0');
+  });
+
+  it.each([
+    [
+      'an HTML 502',
+      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+    ],
+    ['a text 503', { status: 503, body: 'Service Unavailable' }],
+    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
+    ['a dropped connection', { drop: true }],
+  ])('fails on %s, never as an empty page', async (_name, answer) => {
+    await signIn();
+    await standIn.fault({ path: memberPath, ...answer });
+    await expect(API.getMemberFeed(505)).rejects.toBeDefined();
+  });
+});
+
 describe('step completion', () => {
   it('resolves with the points of a JSON completion', async () => {
     await storeTokens(await standIn.issueTokens('sam@norvale.test'));

@@ -514,6 +514,17 @@ export const API = {
     return Server.getUserFeed(userId);
   },
 
+  /**
+   * One page of a member's own posts, mapped as the feed maps them but not stored: the stored
+   * posts stay the feed page's. An answer that is not a list is a failure, not an empty page.
+   */
+  async getMemberFeed(userId: number | string, limit = 100, start = 0): Promise<Plain<FeedItem>[]> {
+    const answer = await Server.getUserFeed(userId, limit, start);
+    if (!Array.isArray(answer)) throw new Error('The member feed answer is not a list');
+    API.log('  got member feed', answer.length);
+    return answer.map((post) => FeedItem.unpack(copyOf(post)) as unknown as Plain<FeedItem>);
+  },
+
   async acceptPrivacyPolicy(): Promise<unknown> {
     API.log('API#acceptPP');
     const answer = await Server.acceptPP();

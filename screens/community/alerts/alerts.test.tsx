@@ -76,11 +76,24 @@ describe('Alerts', () => {
     ['a title of 28 characters cut to 24 and "..."', { title: 'T'.repeat(28) }, `${'T'.repeat(24)}...`],
     ['a description of 100 characters whole', { description: 'd'.repeat(100) }, 'd'.repeat(100)],
     ['a description of 101 characters cut to 97 and "..."', { description: 'd'.repeat(101) }, `${'d'.repeat(97)}...`],
+    ['a title of 28 emoji cut to 24 whole emoji and "..."', { title: '👋🏽'.repeat(28) }, `${'👋🏽'.repeat(24)}...`],
+    ['a title of 27 joined emoji whole', { title: '👨‍👩‍👧'.repeat(27) }, '👨‍👩‍👧'.repeat(27)],
     ['the date as DD/MM/YYYY', {}, '05/03/2026'],
   ])('shows %s', async (_case, fields, shown) => {
     await openInbox([alertOf(1, fields)]);
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it.each([['2026-02-30T10:00:00'], ['2026-13-01'], ['soon']])(
+    'shows no date for %p, in the row and in the alert, rather than a rolled-over one',
+    async (issued) => {
+      await openInbox([alertOf(1, { issued })]);
+      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+      await openAlert(alertOf(1, { issued }));
+      expect(screen.getByText('Alert 1')).toBeTruthy();
+      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+    },
+  );
 
   it('shows rows in the order given, unread ones with a dot and a black title', async () => {
     await openInbox([alertOf(1), alertOf(2, { was_read: true })]);
