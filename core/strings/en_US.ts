@@ -262,6 +262,7 @@ export const en_US = {
     description: 'Explore each channel to see the different activities that you can complete to earn points.',
     related_activities: 'Related activities',
     no_channel: 'Channel is not defined.',
+    load_failed: 'The channels could not be loaded.',
     brought_by: 'Brought to you by',
   },
   claim: {

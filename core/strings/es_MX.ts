@@ -284,6 +284,7 @@ export const es_MX: SpanishTranslations = {
     description: 'Explora cada canal para ver las diferentes actividades que puedes completar para ganar puntos.',
     related_activities: 'Actividades relacionadas',
     no_channel: 'El canal no está definido.',
+    load_failed: 'No se pudieron cargar los canales.',
     brought_by: 'Presentado por',
     no_found: 'No se encontraron canales',
     no_found_text: 'Por ahora no hay canales disponibles. Vuelve más tarde.',
