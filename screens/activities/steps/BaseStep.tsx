@@ -11,6 +11,8 @@ import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { Upload, type UploadSubscription } from '@platform/uploader';
+import { stepTypeLook } from '@screens/activities/activity/stepStates';
+import type { StepSheetName } from '@ui/theme/styles/mainStyles';
 
 import { StepHeader } from './StepHeader';
 import { SubmittingView } from './SubmittingView';
@@ -173,12 +175,15 @@ export class BaseStep<
     return headerPicture(this.step, this.challenge);
   }
 
-  renderStepHeader(): React.ReactNode {
+  /** The header drawn with the screen's sheet; `withIcon` adds the step type's icon where the sheet places one. */
+  renderStepHeader(sheet: StepSheetName, withIcon = false): React.ReactNode {
     return (
       <StepHeader
+        sheet={sheet}
         picture={this.getShowStepHeaderImage() ? this.getHeaderImageUrl() : null}
         title={this.step.title}
         instruction={this.step.instruction}
+        icon={withIcon ? stepTypeLook(this.step.tool?.type)?.icon : null}
       />
     );
   }
