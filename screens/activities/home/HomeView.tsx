@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
 import { detached } from '@core/data/detached';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
 import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
@@ -137,7 +138,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         if (!current()) return;
         // Cleared so that the user can pull to try again.
         this.setState({ refreshing: false });
-        Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+        alertFailure(failure);
       });
     this.passLoads = Promise.allSettled([channelsLoad, initialFetch]);
   };
