@@ -4,6 +4,7 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { geo } from '@platform/location';
 import { SensorManager } from '@platform/sensors';
@@ -215,6 +216,24 @@ describe('Walking when the send fails', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(api.sendSteps).toHaveBeenLastCalledWith('101', 1);
     expect(onPressLeaderboard).toHaveBeenCalledWith('101');
+  });
+});
+
+describe('Walking when the send fails, in Spanish', () => {
+  afterEach(() => {
+    i18n.locale = 'en_US';
+  });
+
+  it('says so in the walker’s language', async () => {
+    i18n.locale = 'es_MX';
+    api.sendSteps.mockRejectedValueOnce(refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'));
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Hubo un problema al enviar tus pasos.',
+      'Tus pasos se guardaron: pulsa "Listo" para enviarlos de nuevo.',
+      [{ text: 'OK' }],
+    );
   });
 });
 
