@@ -219,8 +219,10 @@ export const API = {
     return unpacked;
   },
 
+  /** Replaces the stored points with the server's; an answer that is no record keeps the stored ones. */
   async updatePoints(): Promise<unknown> {
     const answer = await Server.getUserPoints();
+    if (!isRecord(answer)) throw new Error('The points answer could not be read');
     DB.write(() => {
       DB.delete(DB.objects('Points'));
       const stored = DB.create('Points', Points.unpack(answer as JsonRecord));
@@ -318,13 +320,14 @@ export const API = {
   async getBadges() {
     API.log('API#getBadges');
     const answer = await Server.getBadges();
-    const badges = listOf(answer);
+    if (!Array.isArray(answer)) throw new Error('The badges answer could not be read');
+    const badges: unknown[] = answer;
     API.log('  got badges', badges.length);
     DB.write(() => {
       DB.delete(DB.objects('Badge'));
       for (const badge of badges) {
-        const mapped = Badge.unpack(copyOf(badge));
         try {
+          const mapped = Badge.unpack(copyOf(badge));
           DB.write(() => DB.create('Badge', mapped));
         } catch (failure: unknown) {
           API.log('API#getBadges', failure);
