@@ -57,6 +57,9 @@ export class AppRoot extends React.Component {
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    // Only the connection is logged, so the listener never probes the internet (in the
+    // browser that probe asks this page's own server for "/" again, at every start).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
     this.netInfoSubscription = NetInfo.addEventListener((state) => {
       logger.always('Connection type', state.type);
       logger.always('Is connected?', state.isConnected);
