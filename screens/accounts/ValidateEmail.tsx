@@ -128,7 +128,10 @@ export function ValidateEmail({ navigation, route }: Props) {
     const availability = availabilityOf(answer);
     logger.always('ValidateEmail#isEmailRegistered', availability);
     if (availability === 'taken') refuse(IN_USE_ERROR);
-    if (availability === 'unknown') showFailure(answer);
+    if (availability === 'unknown' && !isSessionEndedFailure(answer)) {
+      // The check failed, which says nothing about the address: a connection problem, tried again by the button.
+      Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+    }
     return availability === 'free';
   };
 
