@@ -1,12 +1,13 @@
+import { RequestError } from '@core/server/RequestError';
+
 import { en_US } from './en_US';
 import { es_MX } from './es_MX';
 import { failureAlert, failureText, isConnectionProblem } from './failureText';
 import { i18n } from './index';
 
-/** A failure as the request routine rejects with it: the HTTP status and the parsed answer. */
-const refused = (httpStatus: number, body: unknown) =>
-  Object.assign(new Error(`The server answered ${httpStatus}`), { kind: 'refused', httpStatus, body });
-const noAnswer = (kind: 'network' | 'timeout') => Object.assign(new Error('The server could not be reached'), { kind });
+/** Failures as the request routine rejects with them: the HTTP status and the parsed answer. */
+const refused = (httpStatus: number, body: unknown) => new RequestError('refused', { httpStatus, body });
+const noAnswer = (kind: 'network' | 'timeout') => new RequestError(kind, { cause: new TypeError('Failed to fetch') });
 
 const CONNECTION = en_US.app.error.message;
 
@@ -52,6 +53,7 @@ describe('failure texts', () => {
     ['an unknown code alone', refused(400, { error: 'something_odd' }), CONNECTION],
     ['a code as the message', { message: 'email_registered_twice' }, CONNECTION],
     ['a programming error', new Error('Cannot read properties of undefined'), CONNECTION],
+    ['a refusal of the routine without words', refused(400, ''), CONNECTION],
     ['nothing', undefined, CONNECTION],
   ])('%s', (_name, failure, text) => {
     expect(failureText(failure)).toBe(text);

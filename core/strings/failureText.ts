@@ -1,3 +1,5 @@
+import { isRequestError, isSessionEnded } from '@core/server/RequestError';
+
 import { strings, type StringKey } from './index';
 
 /** Server error codes that have words of their own in the string tables. */
@@ -36,28 +38,31 @@ const isMarkup = (text: string): boolean => text.trimStart().startsWith('<');
 
 const isNoAnswerText = (text: string): boolean => NO_ANSWER_TEXTS.includes(text.trim().toLowerCase());
 
-/** The server's answer inside a failure: the parsed body the request routine keeps, else the failure itself. */
+/**
+ * The server's answer inside a failure: the parsed body a failed request keeps, else the failure
+ * itself (some operations resolve with the server's error answer). A platform error holds none.
+ */
 export function answerOf(failure: unknown): unknown {
+  if (isRequestError(failure)) return failure.body;
   if (failure instanceof Error) return (failure as Error & { body?: unknown }).body;
   return failure;
 }
 
 function httpStatusOf(failure: unknown): number | undefined {
+  if (isRequestError(failure)) return failure.httpStatus;
   if (!isRecord(failure)) return undefined;
   const status = failure.httpStatus ?? failure.status;
   return typeof status === 'number' ? status : undefined;
 }
 
-/** The session ended while the request waited: the user has been told already. */
-export function isSessionEndedFailure(failure: unknown): boolean {
-  return isRecord(failure) && failure.kind === 'sessionEnded';
-}
+/** The session ended while the request waited: the "Logged Out" alert has told the user already. */
+export const isSessionEndedFailure = (failure: unknown): boolean => isSessionEnded(failure);
 
 /** No answer came back: the connection failed, dropped or took too long. */
 export function isNoAnswer(failure: unknown): boolean {
+  if (isRequestError(failure)) return failure.kind === 'network' || failure.kind === 'timeout';
   if (typeof failure === 'string') return isNoAnswerText(failure);
   if (!isRecord(failure)) return false;
-  if (failure.kind === 'network' || failure.kind === 'timeout') return true;
   if (failure instanceof Error) {
     if (failure.name === 'AbortError' || failure.name === 'TimeoutError') return true;
     return isNoAnswerText(failure.message);

@@ -10,6 +10,7 @@ import {
 } from './signUpChecks';
 
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 
 // The wizard's own log lines are expected; keep the test output clean.
 beforeAll(() => logger.setSink(() => undefined));
@@ -84,8 +85,21 @@ describe('the wizard checks of Next', () => {
       'a refusal naming the taken address',
       1,
       { email: 'kim@example.com' },
-      { isEmailRegistered: async () => Promise.reject({ status: 400, error: 'email_registered' }) },
+      {
+        isEmailRegistered: async () =>
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'email_registered' } })),
+      },
       { kind: 'refuse', message: TAKEN },
+    ],
+    [
+      'a refusal for another reason',
+      1,
+      { email: 'kim@example.com' },
+      {
+        isEmailRegistered: async () =>
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'invalid_request' } })),
+      },
+      { kind: 'refuse', ...CONNECTION },
     ],
     // step 2: the password pattern
     ['ten letters', 2, { password: 'abcdefghij' }, {}, { kind: 'refuse', message: BAD_PASSWORD }],
@@ -123,16 +137,12 @@ describe('the wizard checks of Next', () => {
       { kind: 'refuse', title: 'We are sorry', message: 'The code you entered was not valid.' },
     ],
     [
-      'an invalid code refused with an error status',
+      'a code the server refuses with its error',
       5,
       { community_code: 'NOPE' },
       {
         validateCommunityCode: async () =>
-          Promise.reject({
-            status: 404,
-            error: 'invalid_community_code',
-            detail: 'The code you entered was not valid.',
-          }),
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'invalid_community_code' } })),
       },
       { kind: 'refuse', title: 'We are sorry', message: 'The code you entered was not valid.' },
     ],
@@ -140,15 +150,29 @@ describe('the wizard checks of Next', () => {
       'a failed code request',
       5,
       { community_code: 'OPEN1' },
-      { validateCommunityCode: async () => Promise.reject(new TypeError('Failed to fetch')) },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('refused', { httpStatus: 502 })) },
       { kind: 'refuse', ...CONNECTION },
     ],
     [
-      'a code request that meets a broken gateway',
+      'a code request that found no server',
       5,
       { community_code: 'OPEN1' },
-      { validateCommunityCode: async () => Promise.reject({ status: 502, error: 'bad_gateway' }) },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('network')) },
       { kind: 'refuse', ...CONNECTION },
+    ],
+    [
+      'a code request cut off by the end of the session',
+      5,
+      { community_code: 'OPEN1' },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('sessionEnded', { httpStatus: 401 })) },
+      { kind: 'stay' },
+    ],
+    [
+      'an address check that timed out',
+      1,
+      { email: 'kim@example.com' },
+      { isEmailRegistered: async () => new RequestError('timeout') },
+      { kind: 'refuse', title: 'Connection error' },
     ],
   ])('step %#: %s', async (_name, step, values, overrides, expected) => {
     const outcome = await checkStep(step, { ...blank, ...values }, services(overrides), TODAY);

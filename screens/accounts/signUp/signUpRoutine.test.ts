@@ -1,3 +1,4 @@
+import { RequestError } from '@core/server/RequestError';
 import { i18n } from '@core/strings';
 import { en_US } from '@core/strings/en_US';
 
@@ -59,11 +60,17 @@ describe('the failure alert of the sign-up routine', () => {
     ['Network request failed', 'Connection error', CONNECTION],
     [{ status: 502 }, 'Connection error', CONNECTION],
     [{ status: 500, message: 'Internal error' }, 'Connection error', CONNECTION],
-    [Object.assign(new Error('The server could not be reached'), { kind: 'network' }), 'Connection error', CONNECTION],
+    [new RequestError('network'), 'Connection error', CONNECTION],
+    [new RequestError('timeout'), 'Connection error', CONNECTION],
     [
-      Object.assign(new Error('The server answered 502'), { httpStatus: 502, body: '<html>Bad Gateway</html>' }),
+      new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' }),
       'Connection error',
       CONNECTION,
+    ],
+    [
+      new RequestError('refused', { httpStatus: 400, body: { status: 400, error: 'email_registered' } }),
+      'Error Signing Up',
+      'Your email is already registered',
     ],
     [{}, 'Error Signing Up', SIGNUP.error.message],
   ])('%j gives "%s"', (failure, title, message) => {
