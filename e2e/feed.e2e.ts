@@ -127,7 +127,10 @@ describe('community feed', () => {
     await injectFailure(server, 'user/feed/*', 'an HTML 502');
     await openMaya();
     expect(await waitForDialog(dialogs, 'Connection error')).toContain('There was a problem connecting to the server.');
-    await memberPage.getByText(/^MayaWaves uploaded a photo for the Share your plastic-free lunch/).first().waitFor();
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the Share your plastic-free lunch/)
+      .first()
+      .waitFor();
     expect(await others()).toBe(0);
 
     await page
@@ -138,8 +141,14 @@ describe('community feed', () => {
     await onScreen(page, 'LeoVerde completed the');
     await openMaya();
     await sawRequest(/\/user\/feed\/505\/limit\/100\/start\/0$/);
-    await memberPage.getByText(/^MayaWaves completed the/).first().waitFor();
-    await memberPage.getByText(/^MayaWaves uploaded a photo for the/).first().waitFor();
+    await memberPage
+      .getByText(/^MayaWaves completed the/)
+      .first()
+      .waitFor();
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the/)
+      .first()
+      .waitFor();
     expect(await others()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
