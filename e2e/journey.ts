@@ -98,12 +98,21 @@ export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unk
  * sandboxed frame of another process, where Playwright's own click cannot place its point.
  */
 export async function clickInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  const centre = () =>
+    target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    });
+  // Wait until the page's layout has settled (a video sizes itself once its data arrives).
+  let point = await centre();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await centre();
+    if (next.x === point.x && next.y === point.y) break;
+    point = next;
+  }
   const box = await frame.boundingBox();
-  const rect = await target.evaluate((element) => {
-    element.scrollIntoView({ block: 'center' });
-    const { x, y, width, height } = element.getBoundingClientRect();
-    return { x: x + width / 2, y: y + height / 2 };
-  });
   if (!box) throw new Error('The web view is not on screen');
-  await page.mouse.click(box.x + rect.x, box.y + rect.y);
+  await page.mouse.click(box.x + point.x, box.y + point.y);
 }
