@@ -80,7 +80,11 @@ export const sectionTextRowColors = {
   statusApprovedColor: colors.green,
 } as const;
 
-export const aboutColors = { textColor: colors.black, linkColor: colors.action_link } as const;
+export const aboutColors = {
+  backgroundColor: colors.white,
+  textColor: colors.black,
+  linkColor: colors.action_link,
+} as const;
 
 export const alertsColors = {
   backgroundColor: colors.white,
@@ -99,6 +103,10 @@ export const alertItemColor = {
   readTitleColor: colors.grey,
   dateColor: colors.grey,
   dotsColor: colors.grey,
+  backgroundColor: colors.white,
+  separatorColor: colors.lighter_grey,
+  deleteColor: colors.red,
+  deleteTextColor: colors.white,
 } as const;
 
 const stepScreenColors = {

@@ -165,36 +165,51 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const aboutStyles = StyleSheet.create({
-    container: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-    logo: { marginBottom: 32 },
-    text: { ...globalStyles.fontRegular, fontSize: 14, color: aboutColors.textColor, textAlign: 'center' },
-    link: {
-      ...globalStyles.fontMedium,
-      fontSize: 14,
-      color: aboutColors.linkColor,
-      textDecorationLine: 'underline',
-      marginTop: 12,
-    },
+    page: { flex: 1, backgroundColor: aboutColors.backgroundColor },
+    column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+    logo: { marginBottom: 32, resizeMode: 'contain' },
+    text: { ...globalStyles.fontRegular, fontSize: 16, color: aboutColors.textColor, textAlign: 'center' },
+    link: { color: aboutColors.linkColor, textDecorationLine: 'underline', marginTop: 8 },
+    firstLink: { marginTop: 32 },
+    copyright: { marginTop: 32 },
   });
+
+  const inboxHeading = { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 } as const;
 
   const alertsStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    empty: { paddingHorizontal: 28, paddingVertical: 14 },
     separator: { height: 1, backgroundColor: alertsColors.separatorColor },
     link: { ...globalStyles.fontMedium, fontSize: 14, color: alertsColors.linkColor },
   });
 
   const alertStyles = StyleSheet.create({
-    container: { flex: 1, padding: 20 },
+    container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    content: { paddingHorizontal: 20, paddingBottom: 20 },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    titleColumn: { flex: 1 },
     title: { ...globalStyles.fontBlack, fontSize: 20, color: alertColors.titleColor },
     date: { ...globalStyles.fontRegular, fontSize: 12, color: alertColors.dateColor, marginTop: 6 },
     description: { ...textType.leftStandardBlock, marginTop: 12 },
-    link: { ...globalStyles.fontMedium, fontSize: 14, color: alertColors.linkColor, marginTop: 12 },
-    dots: { flexDirection: 'row', alignItems: 'center' },
+    urlLine: { ...globalStyles.fontRegular, fontSize: 14, color: alertColors.titleColor, marginTop: 12 },
+    link: { ...globalStyles.fontMedium, color: alertColors.linkColor },
+    dots: { flexDirection: 'row', alignItems: 'center', padding: 8 },
     dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: alertItemColor.dotsColor, marginRight: 4 },
   });
 
   const alertItemStyles = StyleSheet.create({
-    row: { flexDirection: 'row', paddingVertical: 14 },
+    hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: alertItemColor.deleteColor },
+    deleteButton: { width: 88, alignItems: 'center', justifyContent: 'center' },
+    deleteText: { ...globalStyles.fontBold, fontSize: 14, color: alertItemColor.deleteTextColor },
+    front: { backgroundColor: alertItemColor.backgroundColor },
+    row: {
+      flexDirection: 'row',
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: alertItemColor.separatorColor,
+    },
     stateColumn: { width: '5%', alignItems: 'center', paddingTop: 4 },
     unreadDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: alertItemColor.unreadDotColor },
     body: { width: '95%', paddingRight: 12 },
