@@ -130,6 +130,7 @@ export const urlStepColors = stepScreenColors;
 export const largeSliderItemColors = { titleColor: colors.white, descriptionColor: colors.white } as const;
 
 export const profileColors = {
+  backgroundColor: colors.white,
   bandColor: colors.primary,
   tabLabelColor: colors.grey,
   activeTabLabelColor: colors.black,
@@ -150,9 +151,14 @@ export const myPointsColors = {
 } as const;
 
 export const channelColors = {
+  backgroundColor: colors.white,
   titleColor: colors.black,
   subtitleColor: colors.white,
+  textColor: colors.grey,
   partnerColor: colors.black,
+  cardColor: colors.lighter_grey,
+  pictureAreaColor: colors.black,
+  cardTextColor: colors.white,
 } as const;
 
 export const displayProfileColors = {

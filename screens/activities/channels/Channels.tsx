@@ -1,12 +1,12 @@
 import React from 'react';
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { findAllChannels, selectChannel } from '@core/state/channel/actions';
 import { selectChannelEntities, selectIsChannelsLoading } from '@core/state/channel/selectors';
 import type { RootState } from '@core/state/rootReducer';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { colors } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 import { ChannelItem } from './ChannelItem';
 import { ChannelLoading } from './ChannelLoading';
@@ -77,7 +77,5 @@ const makeMapState = () => {
 };
 
 export const Channels = connect(makeMapState, { findAllChannels, selectChannel })(ChannelsScreen);
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
 
 export default Channels;

@@ -356,14 +356,23 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const profileStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: profileColors.backgroundColor },
     tabBar: { height: 41, flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tabLabel: { ...globalStyles.fontBlack, fontSize: 14, color: profileColors.tabLabelColor },
     activeTabLabel: { color: profileColors.activeTabLabelColor },
     tabIndicator: { height: 2, backgroundColor: profileColors.tabIndicatorColor },
-    rankBlock: { alignItems: 'center', paddingVertical: 20 },
-    rankRule: { width: 250, height: 1, backgroundColor: profileColors.ruleColor, marginVertical: 12 },
+    rankBlock: { marginHorizontal: 30, marginTop: 20 },
+    rankButton: { marginVertical: 40 },
+    rankRule: {
+      alignSelf: 'center',
+      width: 250,
+      height: 2,
+      backgroundColor: profileColors.ruleColor,
+      marginTop: 15,
+      marginBottom: 35,
+    },
+    note: { marginVertical: 20 },
   });
 
   const profileItemStyles = StyleSheet.create({
@@ -419,9 +428,16 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const channelStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     picture: { width: windowWidth, height: windowWidth * 0.6, justifyContent: 'flex-end' },
-    title: { ...globalStyles.fontBlack, fontSize: 28, color: channelColors.titleColor },
+    title: {
+      ...globalStyles.fontBlack,
+      fontSize: 28,
+      textAlign: 'center',
+      color: channelColors.titleColor,
+      marginTop: 20,
+      marginHorizontal: 16,
+    },
     subtitle: {
       ...globalStyles.fontMedium,
       fontSize: 16,
@@ -429,18 +445,60 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
       color: channelColors.subtitleColor,
       padding: 20,
     },
+    partner: { alignItems: 'center', marginTop: 10 },
     partnerLine: {
       ...globalStyles.fontItalic,
       fontSize: 12,
       textAlign: 'center',
       color: channelColors.partnerColor,
     },
+    partnerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+    partnerPicture: { width: 40, height: 40, borderRadius: 12 },
+    partnerName: { ...globalStyles.fontRegular, fontSize: 12, color: channelColors.partnerColor, marginLeft: 8 },
+    description: {
+      ...globalStyles.fontRegular,
+      fontSize: 14,
+      textAlign: 'left',
+      color: channelColors.titleColor,
+      marginHorizontal: 16,
+      marginVertical: 16,
+    },
+    listTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+    grid: { marginLeft: 6 },
   });
 
   const channelsStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     loading: { width: '100%', height: '100%', resizeMode: 'cover' },
     list: { paddingVertical: 10 },
+    header: { paddingHorizontal: 16, paddingTop: 20 },
+    title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'left', color: channelColors.titleColor },
+    description: { ...globalStyles.fontRegular, fontSize: 14, color: channelColors.textColor, marginTop: 8 },
+    grid: { marginLeft: 16, marginBottom: 24 },
+    card: { backgroundColor: channelColors.cardColor, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
+    // As wide as the window and half of it less 40 high: the card draws the sizes from the window as it is.
+    pictureArea: { backgroundColor: channelColors.pictureAreaColor },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+    },
+    cardTitle: { ...globalStyles.fontBlack, fontSize: 16, textAlign: 'center', color: channelColors.cardTextColor },
+    cardCount: {
+      ...globalStyles.fontRegular,
+      position: 'absolute',
+      bottom: 16,
+      left: 0,
+      right: 0,
+      fontSize: 12,
+      textAlign: 'center',
+      color: channelColors.cardTextColor,
+    },
   });
 
   const displayProfileStyles = StyleSheet.create({
