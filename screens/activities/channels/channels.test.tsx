@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { API } from '@core/data/API';
 import { findAllChannelActivitiesSuccess } from '@core/state/channelActivities/actions';
 import { configureStore } from '@core/state/configureStore';
 import { i18n } from '@core/strings';
+import { resizeWindow } from '@ui/testSupport/resizeWindow';
 
 import { deferred, fakeNavigation, measurePictures, renderWithStore } from '../testSupport';
 import { ChannelScreen } from './ChannelScreen';
@@ -62,6 +64,20 @@ describe('Channels tab', () => {
     ]);
     expect(screen.getByText('12 Activities')).toBeTruthy();
     expect(screen.getByText('Channels')).toBeTruthy();
+  });
+
+  it('sizes the card pictures from the window, and again when the window is resized', async () => {
+    api.getChannels.mockResolvedValue([channel(11, 'Planet Protectors')]);
+    await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
+    const pictureArea = () => StyleSheet.flatten(screen.getByTestId('channelPictureArea').props.style);
+    const { width } = Dimensions.get('window');
+    expect(pictureArea()).toMatchObject({ width, height: (width - 40) / 2 });
+    try {
+      await act(async () => resizeWindow(600));
+      expect(pictureArea()).toMatchObject({ width: 600, height: 280 });
+    } finally {
+      await act(async () => resizeWindow(width));
+    }
   });
 
   it('counts activities in Spanish', async () => {

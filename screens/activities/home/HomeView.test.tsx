@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
@@ -142,6 +142,21 @@ describe('home content load', () => {
     await fireEvent.press(screen.getByText('Museum Pass'));
     expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['Activity', 'Reward']);
     expect(navigation.navigate.mock.calls[1][1]).toEqual({ reward_category_id: 3, id: 17 });
+  });
+
+  it('stands the featured activities in from both edges of the screen', async () => {
+    serveContent([banner(1, 'none', '')]);
+    await showHome();
+    const cell = screen.getAllByTestId('gridCell')[0];
+    // The space left of the grid: every margin and padding from the cell up to the screen.
+    let inset = 0;
+    for (let node = cell.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+      inset += Number(style.marginLeft ?? 0) + Number(style.paddingLeft ?? 0);
+    }
+    const { width } = StyleSheet.flatten(cell.props.style as StyleProp<ViewStyle>) as { width: number };
+    expect(inset).toBeGreaterThanOrEqual(16);
+    expect(inset + 2 * width + 8).toBeLessThanOrEqual(Dimensions.get('window').width - 16);
   });
 
   it('leaves out the reward strip and its title when no reward is stored', async () => {

@@ -276,7 +276,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         {this.renderCarousel()}
         {this.renderRewards()}
         <ListTitle style={styles.sectionTitle}>{strings('general.featured_activities')}</ListTitle>
-        <TwoColumnGrid borders>
+        <TwoColumnGrid borders padding={GRID_INSET} style={styles.grid}>
           {activities.map((activity, position) => (
             <ActivityItem
               key={String(activity.id ?? position)}
@@ -297,10 +297,15 @@ const makeMapState = () => {
 
 export const HomeView = connect(makeMapState, { findAllFeaturedActivities })(HomeViewScreen);
 
+/** The space between the screen's edges and the featured activities. */
+const GRID_INSET = 16;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   carouselLoading: { height: 380, alignItems: 'center', justifyContent: 'center' },
-  sectionTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  sectionTitle: { paddingHorizontal: GRID_INSET, paddingVertical: 12 },
+  // The grid adds no space at its left: the cards stand in from the screen's edge like the title.
+  grid: { marginLeft: GRID_INSET },
 });
 
 export default HomeView;
