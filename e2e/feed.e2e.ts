@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { onScreen, openTab, recordedRequests, signInThroughForm, waitForRequest } from './journey';
+import {
+  collectDialogs,
+  goBack,
+  injectFailure,
+  onScreen,
+  openTab,
+  recordedRequests,
+  signInThroughForm,
+  waitForDialog,
+  waitForRequest,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -79,6 +89,45 @@ describe('community feed', () => {
     await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
     expect(await page.getByText('Post reported').count()).toBe(0);
     await waitForRequest(server, '/user/activity/7002/flag/undo');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a member's page from the feed and shows that member's posts only, also after a failed load", async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInAndOpenFeed(page);
+    await page.getByRole('button', { name: 'All' }).click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    await onScreen(page, 'LeoVerde completed the');
+
+    const memberPage = page.getByTestId('displayProfileScrollView').locator('visible=true').first();
+    const openMaya = () => page.getByLabel('MayaWaves', { exact: true }).locator('visible=true').first().click();
+    const others = () => memberPage.getByText(/^(LeoVerde|AikoSeas|DanaR|You) /).count();
+
+    // The first load fails: the page says so and keeps the member's posts the feed had.
+    await injectFailure(server, 'user/feed/*', 'an HTML 502');
+    await openMaya();
+    expect(await waitForDialog(dialogs, 'Connection error')).toContain('There was a problem connecting to the server.');
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the Share your plastic-free lunch/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
+
+    await goBack(page);
+    await onScreen(page, 'LeoVerde completed the');
+    await openMaya();
+    await waitForRequest(server, '/user/feed/505/limit/100/start/0');
+    await memberPage
+      .getByText(/^MayaWaves completed the/)
+      .first()
+      .waitFor();
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
