@@ -64,6 +64,9 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await pressTestId(page, 'loginButtonTriggerSignIn');
 }
 
+/** The stand-in's second seeded account, which has not validated its address nor watched the first video. */
+export const SECOND_ACCOUNT = { email: 'sam@norvale.test', password: 'sam-pass-22' } as const;
+
 /** Signs in from Welcome through the form, as a user does, and waits until Home shows its header. */
 export async function signInThroughForm(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await fillSignIn(page, email, password);
