@@ -92,9 +92,16 @@ export function injectFailure(
   return server.control('POST', '/__test/faults', { path, ...options, ...FAILURE_ANSWERS[answer] });
 }
 
-/** The JSON body of a recorded request ({} when there is none). */
-export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unknown> =>
-  typeof entry?.body === 'string' && entry.body !== '' ? (JSON.parse(entry.body) as Record<string, unknown>) : {};
+/** The JSON body of a recorded request ({} when there is none); a body the stand-in summed up is given as it is. */
+export function jsonBody(entry: RecordedRequest | undefined): Record<string, unknown> {
+  const body = entry?.body;
+  if (typeof body === 'string') return body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+  return (body as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The requests the app sent whose path holds `fragment`, in order. */
+export const sentTo = async (server: StandIn, fragment: string): Promise<RecordedRequest[]> =>
+  (await recordedRequests(server)).filter((entry) => entry.path.includes(fragment));
 
 /** The stack keeps earlier screens in the page: the visible control with that accessible name. */
 export const visibleButton = (page: Page, name: string | RegExp) =>
