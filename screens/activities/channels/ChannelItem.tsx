@@ -19,13 +19,7 @@ const PICTURE_SIDE = (WINDOW_WIDTH - 40) / 2;
 /** A channel card: the picture with the channel's name and number of activities over it. */
 export function ChannelItem({ image, title, activities, onPress, style }: ChannelItemProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
-      accessibilityLabel={title ?? undefined}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
+    <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
       <View style={styles.pictureArea}>
         <AuthenticatedImage source={image} width={PICTURE_SIDE} height={PICTURE_SIDE} style={styles.picture} />
       </View>
