@@ -47,7 +47,7 @@ describe('activities', () => {
     const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
     await visibleText(page, 'Featured activities').waitFor();
 
-    await page.getByRole('tab', { name: 'channels' }).click();
+    await page.getByRole('tab', { name: 'Channels' }).click();
     await visibleText(
       page,
       'Explore each channel to see the different activities that you can complete to earn points.',

@@ -57,7 +57,7 @@ describe('community, profile and rewards', () => {
   it('shows the partners and opens a partner page with its activities', async () => {
     const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
     await signedIn(page);
-    await page.getByRole('tab', { name: 'profiles' }).click();
+    await page.getByRole('tab', { name: 'Partners' }).click();
     await visibleText(page, 'Brought to you by').waitFor();
     await visibleButton(page, 'GreenPlate').waitFor();
     await visibleButton(page, 'Ocean Friends').click();

@@ -45,7 +45,7 @@ async function onScreen(page: Page, text: string): Promise<void> {
 
 async function openFeed(page: Page): Promise<void> {
   await visibleText(page, 'Featured activities').waitFor();
-  await page.getByRole('tab', { name: 'feed' }).click();
+  await page.getByRole('tab', { name: 'Feed' }).click();
 }
 
 describe('community feed', () => {

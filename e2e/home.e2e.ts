@@ -26,8 +26,8 @@ it('shows the header and opens each main tab', async () => {
     ['Home', 'home'],
   ]) {
     // By its role: the channels page has a title of the same text.
-    await page.getByRole('tab', { name: key }).getByText(label, { exact: true }).click();
-    await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await page.locator(`[role="tab"][data-testid="${key}Tab"][aria-selected="true"]`).waitFor();
   }
   expect(errors).toEqual([]);
   await context.close();

@@ -27,9 +27,14 @@ async function completions(): Promise<Received[]> {
 /** Signed in as the demo account, from Home into an activity and one of its steps. */
 async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
   await visibleText(page, 'Featured activities').waitFor();
-  // The carousel may show the same title; the card is the last one on the page.
+  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
   await visibleText(page, activity).waitFor();
-  await page.getByText(activity, { exact: true }).locator('visible=true').last().click();
+  await page
+    .getByText(activity, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .last()
+    .click();
   await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
   await visibleText(page, stepCard).click();
 }
@@ -173,7 +178,7 @@ describe('step screens', () => {
       storage: await demoSession(server, 'sam@norvale.test'),
     });
     await visibleText(page, 'Featured activities').waitFor();
-    await page.getByRole('tab', { name: 'channels' }).click();
+    await page.getByRole('tab', { name: 'Channels' }).click();
     await page.getByRole('button', { name: 'Community Builders' }).locator('visible=true').click();
     await visibleText(page, 'Neighbourhood Map').click();
     await visibleText(page, 'Explore the city map').click();
