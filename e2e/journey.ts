@@ -25,6 +25,15 @@ export async function fill(page: Page, testId: string, value: string): Promise<v
   await field.fill(value);
 }
 
+/** The header's back arrow, a link named after the screen it returns to. */
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .locator('visible=true')
+    .first()
+    .click();
+}
+
 /** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
 export function collectDialogs(page: Page): string[] {
   const texts: string[] = [];
