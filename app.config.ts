@@ -43,6 +43,9 @@ const config: ExpoConfig = {
     ANONYMOUS_PASSWORD: setting('ANONYMOUS_PASSWORD'),
     ANONYMOUS_PROJECT_ID: setting('ANONYMOUS_PROJECT_ID'),
     DB_ENCRYPTION_KEY: setting('DB_ENCRYPTION_KEY'),
+    // Empty: 30 s for a request, 10 min for one that carries a file.
+    REQUEST_TIMEOUT_MS: setting('REQUEST_TIMEOUT_MS'),
+    UPLOAD_TIMEOUT_MS: setting('UPLOAD_TIMEOUT_MS'),
   },
 };
 

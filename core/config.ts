@@ -13,6 +13,10 @@ export interface AppConfig {
   ANONYMOUS_PASSWORD: string;
   ANONYMOUS_PROJECT_ID: string;
   DB_ENCRYPTION_KEY: string;
+  /** How long a request may wait for its answer before it fails. */
+  REQUEST_TIMEOUT_MS: number;
+  /** The same for a request that carries a file, which may take much longer on a slow network. */
+  UPLOAD_TIMEOUT_MS: number;
 }
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
@@ -32,6 +36,12 @@ const ownOrigin = (): string => {
 
 const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
 
+/** A positive number of milliseconds from the build settings, else the fallback. */
+const milliseconds = (key: keyof AppConfig, fallback: number): number => {
+  const value = Number(extra[key]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
 const root = text('baseURL') ? withSlash(text('baseURL')) : ownOrigin();
 
 export const config: AppConfig = {
@@ -46,6 +56,8 @@ export const config: AppConfig = {
   ANONYMOUS_PASSWORD: text('ANONYMOUS_PASSWORD'),
   ANONYMOUS_PROJECT_ID: text('ANONYMOUS_PROJECT_ID'),
   DB_ENCRYPTION_KEY: text('DB_ENCRYPTION_KEY'),
+  REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
+  UPLOAD_TIMEOUT_MS: milliseconds('UPLOAD_TIMEOUT_MS', 600_000),
 };
 
 export default config;

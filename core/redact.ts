@@ -17,7 +17,14 @@ export function redact(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (depth > 6) return '[…]';
   if (value instanceof Error) {
-    return { name: value.name, message: redactText(value.message) };
+    // A failed request says what kind of failure it was and the HTTP status it met.
+    const { kind, httpStatus } = value as { kind?: unknown; httpStatus?: unknown };
+    return {
+      name: value.name,
+      message: redactText(value.message),
+      ...(typeof kind === 'string' ? { kind } : {}),
+      ...(typeof httpStatus === 'number' ? { httpStatus } : {}),
+    };
   }
   if (Array.isArray(value)) return value.map((entry) => redact(entry, depth + 1));
   const copy: Record<string, unknown> = {};

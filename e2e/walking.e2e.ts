@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import {
+  collectDialogs,
+  fill,
+  pressTestId,
+  recordedRequests,
+  signInThroughForm,
+  visibleTestId,
+  waitForDialog,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -10,13 +19,7 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-const requests = () => server.control<RecordedRequest[]>('GET', '/__test/requests');
+const requests = () => recordedRequests(server);
 
 /** A guest of the stand-in, signed in the way the app signs its guests in. */
 async function guestSession(): Promise<Record<string, string>> {
@@ -39,22 +42,19 @@ async function guestSession(): Promise<Record<string, string>> {
 }
 
 /**
- * The app signed in, with the journey hook asked for: no control opens the walk, so the journey
- * opens it through the root navigator, handing over what the home screen's handlers hand over.
+ * The app with the journey hook asked for (no control opens the walk, so the journey opens it
+ * through the root navigator, handing over what the home screen's handlers hand over), signed in
+ * through the form, or with a stored guest session.
  */
-async function openWithHook(storage: Record<string, string>) {
-  const opened = await openApp(browser, server, { storage });
+async function openWithHook(options: { storage?: Record<string, string>; locale?: string } = {}) {
+  const opened = await openApp(browser, server, options);
   await opened.context.addInitScript({ content: 'window.__norvaleJourney = true;' });
   await opened.page.reload();
+  if (!options.storage?.['@Token']) await signInThroughForm(opened.page);
   // The home load stores the signed-in user locally; the walk's screens read it from there.
   await visibleText(opened.page, 'Featured activities').waitFor();
   await opened.page.waitForFunction("typeof window.__norvaleJourney === 'object'");
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return { ...opened, dialogs };
+  return { ...opened, dialogs: collectDialogs(opened.page) };
 }
 
 // Page scripts are plain text: functions compiled for Node may call helpers the page does not have.
@@ -94,14 +94,18 @@ async function stepOn(page: Page, steps: number) {
 
 const totalSteps = (page: Page) => page.getByTestId('totalStepsText').locator('visible=true').first();
 
+/** What a send of the walk carries, in the order the server received them. */
 const sentSteps = async () =>
   (await requests())
     .filter((request) => request.method === 'POST' && request.path.endsWith('user/footsteps'))
     .map((request) => (request.body as { fields: Record<string, string> }).fields);
 
+const done = (page: Page) => page.getByRole('button', { name: 'Done' });
+
 describe('walking', () => {
   it('ends the home carousel’s walking entry on the not-near-tiles page, and the back arrow leaves it', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await visibleText(page, 'Featured activities').waitFor();
 
     // The "onboarding" banner's slide leads to the walking entry; no beacon has been reported.
@@ -125,8 +129,16 @@ describe('walking', () => {
   });
 
   it('shows the page in Spanish for a Spanish-speaking walker', async () => {
-    const storage = { ...(await demoSession(server)), '@Language': 'es_MX' };
-    const { context, page, errors } = await openApp(browser, server, { storage, locale: 'es-MX' });
+    const { context, page, errors } = await openApp(browser, server, {
+      storage: { '@Language': 'es_MX' },
+      locale: 'es-MX',
+    });
+    // The Login form in Spanish: the same fields and buttons.
+    await pressTestId(page, 'loginButton');
+    await fill(page, 'usernameTxt', DEMO_EMAIL);
+    await fill(page, 'passwordTxt', DEMO_PASSWORD);
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleTestId(page, 'editProfileButton').waitFor();
     await page.getByRole('button', { name: 'Activa el Bluetooth' }).first().click();
     await visibleText(page, 'Parece que no estás cerca de las losetas').waitFor();
     await visibleText(page, 'Función desactivada').waitFor();
@@ -134,8 +146,8 @@ describe('walking', () => {
     await context.close();
   });
 
-  it('counts a walk near a tile, keeps it when the send fails, then sends it and shows that tile’s leaderboard', async () => {
-    const { context, page, errors, dialogs } = await openWithHook(await demoSession(server));
+  it('counts a walk near a tile, keeps it when the server refuses the send, then sends it and shows that tile’s leaderboard', async () => {
+    const { context, page, errors, dialogs } = await openWithHook();
     await startWalk(page);
     await visibleText(page, 'What you could have powered').waitFor();
 
@@ -143,9 +155,11 @@ describe('walking', () => {
     await expectText(totalSteps(page), '2');
 
     // No beacon has named a tile yet: the server refuses the empty tile, and the steps stay.
-    await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByRole('button', { name: 'Done' }).waitFor();
-    expect(dialogs).toEqual(['Unknown installation_id']);
+    await done(page).click();
+    expect(await waitForDialog(dialogs, 'There was a problem sending your steps.')).toBe(
+      'There was a problem sending your steps.\n\nUnknown installation_id\n\nYour steps are kept: press "Done" to send them again.',
+    );
+    await done(page).waitFor();
     await expectText(totalSteps(page), '2');
 
     // An unknown beacon changes nothing; out of range the picture goes and counting stops.
@@ -162,7 +176,7 @@ describe('walking', () => {
     await expectText(totalSteps(page), '3');
     await expectText(page.getByTestId('joulesText').locator('visible=true').first(), '9');
 
-    await page.getByRole('button', { name: 'Done' }).click();
+    await done(page).click();
     await page.getByRole('tab', { name: 'River Walk' }).waitFor();
     expect(await sentSteps()).toEqual([
       { installation_id: '', steps: '2' },
@@ -185,13 +199,45 @@ describe('walking', () => {
     await context.close();
   });
 
+  it('sends each step once: walks, sends, walks again while the send runs and after it, and sends again', async () => {
+    const { context, page, errors } = await openWithHook();
+    await startWalk(page);
+    await range(page, [101]);
+    await stepOn(page, 4);
+    await expectText(totalSteps(page), '4');
+
+    // The first send is held up long enough for two more steps.
+    await server.control('POST', '/__test/faults', { path: 'user/footsteps', method: 'POST', delayMs: 2500 });
+    await done(page).click();
+    await page.getByLabel('Sending steps').locator('visible=true').first().waitFor();
+    await stepOn(page, 2);
+    await page.getByRole('tab', { name: 'Main Plaza' }).waitFor();
+
+    // Back from the leaderboard, the walk shows only what the server does not have yet.
+    await inPage(page, 'hook.goBack();');
+    await expectText(totalSteps(page), '2');
+    await stepOn(page, 1);
+    await expectText(totalSteps(page), '3');
+    await done(page).click();
+    await page.getByRole('tab', { name: 'Main Plaza' }).waitFor();
+
+    expect(await sentSteps()).toEqual([
+      { installation_id: '101', steps: '4' },
+      { installation_id: '101', steps: '3' },
+    ]);
+    // The server counts the 7 steps once: 2950 + 120 seeded, 7 more now.
+    await visibleText(page, String(3 * 3077)).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
-    const { context, page, errors } = await openWithHook(await guestSession());
+    const { context, page, errors } = await openWithHook({ storage: await guestSession() });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 1);
     await expectText(totalSteps(page), '1');
-    await page.getByRole('button', { name: 'Done' }).click();
+    await done(page).click();
 
     // The guest's one step puts them last of 27 walkers: the last ten rows, theirs among them.
     const claim = page.getByRole('button', { name: 'Claim Your Energy' }).locator('visible=true').first();
@@ -226,23 +272,49 @@ describe('walking', () => {
     await context.close();
   });
 
-  it('shows the first-walk pages from the server’s "main" banners, smallest id first', async () => {
-    const { context, page, errors } = await openWithHook(await demoSession(server));
-    await inPage(page, `hook.navigate('App', { screen: 'FirstWalk', params: { onCheckFirstWalk: () => {} } });`);
+  it('leads through the first-walk pages to the walk once Bluetooth is on', async () => {
+    const { context, page, errors, dialogs } = await openWithHook();
+    // The page's Bluetooth is off until the walker turns it on in the settings.
+    await inPage(
+      page,
+      `hook.beacons.setBluetoothEnabled(false);
+      hook.navigate('App', { screen: 'FirstWalk', params: { onCheckFirstWalk: (done) => {
+        if (done) hook.navigate('Walking', { installations: [{ installation_id: '101' }], onBack: () => hook.navigate('App') });
+      } } });`,
+    );
 
-    // Banner 1 is not the finishing page: its button shows the same page again.
-    await visibleText(page, 'Plastic-Free Week').waitFor();
-    await visibleText(page, 'Start now').click();
-    await visibleText(page, 'Plastic-Free Week').waitFor();
-    await visibleText(page, 'Seven days, less plastic').waitFor();
+    // The server's "main" banners, smallest id first, each button leading to the next page.
+    const pages: [string, string][] = [
+      ['Plastic-Free Week', 'Start now'],
+      ['Ocean Quiz', 'Take the quiz'],
+      ['Healthy Habits', 'Explore'],
+      ['Museum Pass', 'See reward'],
+      ['Ocean Friends', 'Meet them'],
+      ['What others are doing', 'See the feed'],
+      ['About Norvale', 'Read more'],
+    ];
+    for (const [title, button] of pages) {
+      await visibleText(page, title).waitFor();
+      await visibleText(page, button).click();
+    }
     expect(await visibleText(page, 'Energy tiles').count()).toBe(0);
 
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .locator('visible=true')
-      .first()
-      .click();
-    await visibleText(page, 'Featured activities').waitFor();
+    // The finishing page asks for Bluetooth while it is off; "Allow" leads to the settings.
+    await visibleText(page, 'Walk and earn energy').waitFor();
+    const finish = page.getByRole('button', { name: 'Turn on Bluetooth' }).locator('visible=true').first();
+    await finish.click();
+    await waitForDialog(dialogs, 'Please make sure you bluetooth is turned on');
+    await visibleText(page, 'Walk and earn energy').waitFor();
+
+    // Bluetooth turned on there, the walker comes back to the app and the walk begins.
+    await inPage(
+      page,
+      `hook.beacons.setBluetoothEnabled(true); document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await page.waitForTimeout(200);
+    await finish.click();
+    await visibleText(page, 'What you could have powered').waitFor();
+    expect(dialogs.filter((text) => text.startsWith('Please make sure'))).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -29,6 +29,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** The answer's content type when `body` is a text (default text/plain). */
+  contentType?: string;
 }
 
 export interface TokenPair {

@@ -6,13 +6,17 @@ import { DB } from '@core/data/database';
 import {
   captureLog,
   DEMO,
+  failureTable,
   freshSession,
+  injectFailureCase,
+  restoreTimeLimit,
   operationOf,
   startServerForTests,
   storedTokens,
   storeTokens,
   type StandIn,
 } from '@core/server/testSupport';
+import { Server } from '@core/server/Server';
 import { Alert } from '@platform/alert';
 import { Upload } from '@platform/uploader';
 
@@ -39,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  restoreTimeLimit();
   log.rememberFrom(await standIn.requests());
 });
 
@@ -142,7 +147,7 @@ describe('the initial fetch', () => {
     await signIn();
     DB.write(() => DB.create('Channel', { id: 5, challenges: [] }));
     await standIn.fault({ path: 'user/info/false', status: 500 });
-    await expect(API.getInitialFetch()).rejects.toBe('Injected fault');
+    await expect(API.getInitialFetch()).rejects.toMatchObject({ httpStatus: 500, detail: 'Injected fault' });
     expect(count('Channel')).toBe(0);
     expect(count('User')).toBe(0);
   });
@@ -240,6 +245,37 @@ describe('the feed', () => {
   });
 });
 
+describe("a member's posts", () => {
+  const memberPath = 'user/feed/*';
+
+  it("fetches one member's posts with the author's own id and leaves the stored feed alone", async () => {
+    await signIn();
+    await API.getFeed();
+    const stored = API.feed().map((post) => post.id);
+
+    const posts = await API.getMemberFeed(506);
+    expect(posts.length).toBeGreaterThan(0);
+    expect(new Set(posts.map((post) => post.user?.id))).toEqual(new Set([506]));
+    expect(posts.map((post) => post.user?.screenname)).toContain('LeoVerde');
+    expect(API.feed().map((post) => post.id)).toEqual(stored);
+    expect(await operations()).toContain('user/feed/506/limit/100/start/0');
+  });
+
+  it.each([
+    [
+      'an HTML 502',
+      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+    ],
+    ['a text 503', { status: 503, body: 'Service Unavailable' }],
+    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
+    ['a dropped connection', { drop: true }],
+  ])('fails on %s, never as an empty page', async (_name, answer) => {
+    await signIn();
+    await standIn.fault({ path: memberPath, ...answer });
+    await expect(API.getMemberFeed(505)).rejects.toBeDefined();
+  });
+});
+
 describe('step completion', () => {
   it('resolves with the points of a JSON completion', async () => {
     await storeTokens(await standIn.issueTokens('sam@norvale.test'));
@@ -256,6 +292,64 @@ describe('step completion', () => {
   });
 });
 
+describe('failure answers through each caller', () => {
+  const storedBadges = () => DB.objects('Badge').map((badge) => badge.id);
+  const storedPoints = () => JSON.stringify(DB.plainCopy(DB.objects('Points')));
+  const storedChannels = () => DB.objects('Channel').map((channel) => channel.id);
+
+  // Each family: the path to fail, the call, and what the user had before, which must stay.
+  const families = [
+    [
+      'a step completion',
+      'user/step_completed',
+      () => API.completeStep(101, 1002, { completion_text: 'My answer' }),
+      null,
+    ],
+    ['the points', 'user/points', () => API.updatePoints(), storedPoints],
+    ['the badges', 'user/badges', () => API.getBadges(), storedBadges],
+    ['the home content', 'launch_info/get_all_objs', () => API.getAll(), storedChannels],
+    ['the channels', 'channels', () => API.getChannels(), null],
+    ['an alert delete', 'alerts/inbox/*', () => Server.deleteAlert(1), null],
+  ] as const;
+  const table = families.flatMap(([family, path, call, kept]) =>
+    failureTable.map(([answer, failure]) => [family, answer, path, call, kept, failure] as const),
+  );
+
+  it.each(table)('%s fails on %s and keeps what was stored', async (_family, _answer, path, call, kept, failure) => {
+    await signIn();
+    await Promise.all([API.updatePoints(), API.getBadges(), API.getAll()]);
+    const before = kept?.();
+    await injectFailureCase(standIn, path, failure);
+    await expect(call()).rejects.toMatchObject({ kind: failure.kind, httpStatus: failure.httpStatus });
+    if (kept) expect(kept()).toEqual(before);
+  });
+
+  it.each(failureTable)('a profile save resolves with the failure on %s', async (_answer, failure) => {
+    await signIn();
+    await injectFailureCase(standIn, 'user/edit', failure);
+    await expect(API.saveUser({ first_name: 'Changed' })).resolves.toMatchObject({ kind: failure.kind });
+    expect((await Server.getUserInfo())?.first_name).not.toBe('Changed');
+  });
+
+  it('keeps the points when a 2xx answer is no record', async () => {
+    await signIn();
+    await API.updatePoints();
+    const before = storedPoints();
+    await standIn.fault({ path: 'user/points', status: 200, body: 'maintenance' });
+    await expect(API.updatePoints()).rejects.toThrow();
+    expect(storedPoints()).toBe(before);
+  });
+
+  it('skips a badge record without its badge and stores the others', async () => {
+    await signIn();
+    const good = { badge: { id: 7, title: 'Kept' }, actions_completed: 1 };
+    await standIn.fault({ path: 'user/badges', status: 200, body: [{ actions_completed: 2 }, good] });
+    const badges = await API.getBadges();
+    expect(badges.map((badge) => badge.id)).toEqual([7]);
+    expect(log.lines.some((line) => line.startsWith('API#getBadges'))).toBe(true);
+  });
+});
+
 describe('failure lines', () => {
   it.each([
     ['getCountries', 'list_countries', () => API.getCountries()],
@@ -266,8 +360,13 @@ describe('failure lines', () => {
     await signIn();
     await standIn.fault({ path, status: 500, body: { status: 500, detail: `${name} broke` } });
     const before = log.lines.length;
-    await expect(call()).rejects.toBe(`${name} broke`);
-    expect(log.lines.slice(before)).toEqual(expect.arrayContaining([`API#${name}`, `API#${name} ${name} broke`]));
+    await expect(call()).rejects.toMatchObject({ message: `${name} broke` });
+    expect(log.lines.slice(before)).toEqual(
+      expect.arrayContaining([
+        `API#${name}`,
+        `API#${name} {"name":"RequestError","message":"${name} broke","kind":"refused","httpStatus":500}`,
+      ]),
+    );
   });
 
   it('makeFamilyOwner drops its failure', async () => {

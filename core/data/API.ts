@@ -219,8 +219,10 @@ export const API = {
     return unpacked;
   },
 
+  /** Replaces the stored points with the server's; an answer that is no record keeps the stored ones. */
   async updatePoints(): Promise<unknown> {
     const answer = await Server.getUserPoints();
+    if (!isRecord(answer)) throw new Error('The points answer could not be read');
     DB.write(() => {
       DB.delete(DB.objects('Points'));
       const stored = DB.create('Points', Points.unpack(answer as JsonRecord));
@@ -318,13 +320,14 @@ export const API = {
   async getBadges() {
     API.log('API#getBadges');
     const answer = await Server.getBadges();
-    const badges = listOf(answer);
+    if (!Array.isArray(answer)) throw new Error('The badges answer could not be read');
+    const badges: unknown[] = answer;
     API.log('  got badges', badges.length);
     DB.write(() => {
       DB.delete(DB.objects('Badge'));
       for (const badge of badges) {
-        const mapped = Badge.unpack(copyOf(badge));
         try {
+          const mapped = Badge.unpack(copyOf(badge));
           DB.write(() => DB.create('Badge', mapped));
         } catch (failure: unknown) {
           API.log('API#getBadges', failure);
@@ -512,6 +515,17 @@ export const API = {
   getFeedById(userId: number | string) {
     API.log('API#getFeed');
     return Server.getUserFeed(userId);
+  },
+
+  /**
+   * One page of a member's own posts, mapped as the feed maps them but not stored: the stored
+   * posts stay the feed page's. An answer that is not a list is a failure, not an empty page.
+   */
+  async getMemberFeed(userId: number | string, limit = 100, start = 0): Promise<Plain<FeedItem>[]> {
+    const answer = await Server.getUserFeed(userId, limit, start);
+    if (!Array.isArray(answer)) throw new Error('The member feed answer is not a list');
+    API.log('  got member feed', answer.length);
+    return answer.map((post) => FeedItem.unpack(copyOf(post)) as unknown as Plain<FeedItem>);
   },
 
   async acceptPrivacyPolicy(): Promise<unknown> {

@@ -12,6 +12,15 @@ describe('dates', () => {
     ['', ''],
     [null, ''],
     ['not a date', ''],
+    ['2024-02-29T10:00:00', '29/02/2024'],
+    ['2024-01-31', '31/01/2024'],
+    // Impossible days and times show nothing rather than a rolled-over date.
+    ['2023-02-29T10:00:00', ''],
+    ['2024-04-31', ''],
+    ['2024-13-01T00:00:00', ''],
+    ['2024-00-10', ''],
+    ['2024-05-01T24:30:00', ''],
+    ['2024-05-01T12:60:00', ''],
   ])('writes the alert date %p as %p', (value, text) => {
     expect(formatAlertDate(value)).toBe(text);
   });

@@ -17,8 +17,25 @@ export function getDateLocale(): string {
   return dayjs.locale();
 }
 
+/** A calendar date with an optional clock time and zone, as servers write them. */
+const DATE_TEXT =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * Whether a date text names a day and a time that exist. The date reader rolls an impossible
+ * day over ("2024-02-30" reads as 1 March), which would show a date nobody wrote.
+ */
+function namesRealDate(text: string): boolean {
+  const parts = DATE_TEXT.exec(text.trim());
+  if (!parts) return true;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1, 7).map((part) => Number(part ?? 0));
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
+}
+
 function valid(value: DateInput): dayjs.Dayjs | undefined {
   if (value === null || value === undefined || value === '') return undefined;
+  if (typeof value === 'string' && !namesRealDate(value)) return undefined;
   const date = dayjs(value);
   return date.isValid() ? date : undefined;
 }

@@ -3,10 +3,16 @@ import { store } from '@core/state/store';
 import { AppInsights } from '@core/telemetry/AppInsights';
 import { Alert } from '@platform/alert';
 
-import { Server } from './Server';
+import { config } from '@core/config';
+
+import { isSessionEnded, RequestError, Server } from './Server';
 import {
   captureLog,
   DEMO,
+  FAILURE_CASES,
+  failureTable,
+  injectFailureCase,
+  restoreTimeLimit,
   freshSession,
   operationOf,
   startServerForTests,
@@ -36,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  restoreTimeLimit();
   log.rememberFrom(await standIn.requests());
 });
 
@@ -72,18 +79,38 @@ describe('the request routine', () => {
     expect(bodies(access as string)).toEqual(sent);
   });
 
-  it.each([
-    ['HTTP 200 with status 500 fails with the detail', 200, { status: 500, detail: 'Broken' }, 'reject', 'Broken'],
-    ['HTTP 400 with a status fails with the answer', 400, { status: 400, detail: 'Bad' }, 'reject', null],
-    ['HTTP 403 with a status fails with the answer', 403, { status: 403, detail: 'No' }, 'reject', null],
-    ['HTTP 404 with a status resolves with the answer', 404, { status: 404, detail: 'Gone' }, 'resolve', null],
-    ['HTTP 500 without a status resolves with the answer', 500, { message: 'oops' }, 'resolve', null],
-  ] as const)('%s', async (_name, status, body, outcome, detail) => {
+  it.each(failureTable)('fails on %s with the failure it met', async (_name, failure) => {
     await storeTokens(await standIn.issueTokens());
-    await standIn.fault({ path: 'channels', status, body });
+    await injectFailureCase(standIn, 'channels', failure);
     const result = Server.getChannels();
-    if (outcome === 'resolve') await expect(result).resolves.toEqual(body);
-    else await expect(result).rejects.toEqual(detail ?? body);
+    await expect(result).rejects.toBeInstanceOf(RequestError);
+    await expect(result).rejects.toMatchObject({ kind: failure.kind, httpStatus: failure.httpStatus });
+  });
+
+  it.each([
+    ['HTTP 200 with status 500', 200, { status: 500, detail: 'Broken' }],
+    ['HTTP 400 with a status', 400, { status: 400, detail: 'Bad', error: 'bad_input' }],
+    ['HTTP 403 with a status', 403, { status: 403, detail: 'No', error: 'forbidden' }],
+    ['HTTP 404 with a status', 404, { status: 404, detail: 'Gone' }],
+  ] as const)('fails on %s, carrying the answer as the server wrote it', async (_name, httpStatus, body) => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path: 'channels', status: httpStatus, body });
+    const failure: unknown = await Server.getChannels().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ httpStatus, body, status: body.status, detail: body.detail, message: body.detail });
+    expect((failure as RequestError).error).toBe('error' in body ? body.error : undefined);
+  });
+
+  it('resolves with an answer of HTTP 200 that carries a status other than 500', async () => {
+    await storeTokens(await standIn.issueTokens());
+    await standIn.fault({ path: 'channels', status: 200, body: { status: 404, detail: 'No channels yet' } });
+    await expect(Server.getChannels()).resolves.toEqual({ status: 404, detail: 'No channels yet' });
+  });
+
+  it('gives a file far longer than the usual time limit', async () => {
+    await storeTokens(await standIn.issueTokens());
+    config.REQUEST_TIMEOUT_MS = 500;
+    await standIn.fault({ path: 'user/avatar', delayMs: 1500 });
+    await expect(Server.postUserAvatar(null, 3)).resolves.toBeDefined();
   });
 
   it('resolves with the text of an answer that is not JSON', async () => {
@@ -92,10 +119,12 @@ describe('the request routine', () => {
     await expect(Server.getChannels()).resolves.toBe('plain words');
   });
 
-  it('fails with the platform error when the connection drops', async () => {
-    await storeTokens(await standIn.issueTokens());
-    await standIn.fault({ path: 'channels', drop: true });
-    await expect(Server.getChannels()).rejects.toHaveProperty('message');
+  it('fails with a time-out when the sign-in answer is held back', async () => {
+    await injectFailureCase(standIn, 'oauth/token', FAILURE_CASES['no answer in time']);
+    await expect(Server.login({ username: DEMO.email, password: DEMO.password })).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    expect(await storedTokens()).toEqual({ access: null, refresh: null });
   });
 });
 
@@ -105,9 +134,12 @@ describe('token refresh', () => {
     await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
     storeSomeUser();
 
-    const answers = await Promise.all([Server.getChannels(), Server.getAlerts(), Server.getBadges()]);
+    const answers = await Promise.allSettled([Server.getChannels(), Server.getAlerts(), Server.getBadges()]);
 
-    expect(answers).toEqual([undefined, undefined, undefined]);
+    for (const answer of answers) {
+      expect(answer).toEqual({ status: 'rejected', reason: expect.any(RequestError) });
+      expect(isSessionEnded((answer as PromiseRejectedResult).reason)).toBe(true);
+    }
     expect(await requestsTo('oauth/token')).toHaveLength(1);
     expect(await requestsTo('oauth/logout')).toHaveLength(0);
     expect(await storedTokens()).toEqual({ access: null, refresh: null });
@@ -136,7 +168,7 @@ describe('token refresh', () => {
   it('refreshes with the new refresh token after an expired session and a new sign-in', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
-    await Server.getChannels();
+    await expect(Server.getChannels()).rejects.toMatchObject({ kind: 'sessionEnded' });
 
     await Server.login({ username: DEMO.email, password: DEMO.password });
     const { refresh } = await storedTokens();
@@ -156,9 +188,7 @@ describe('token refresh', () => {
 describe('operations', () => {
   it('remembers a community code that the server refuses, for the policy pages', async () => {
     await storeTokens(await standIn.issueTokens());
-    await expect(Server.validateCommunityCode('NOPE-1')).resolves.toEqual(
-      expect.objectContaining({ error: 'invalid_community_code' }),
-    );
+    await expect(Server.validateCommunityCode('NOPE-1')).rejects.toMatchObject({ error: 'invalid_community_code' });
     await Server.getTOSContent(true);
     const [page] = await requestsTo('pages/project/QV/terms-and-conditions');
     expect(page.path).toMatch(/&community_code=NOPE-1$/);
@@ -172,11 +202,13 @@ describe('operations', () => {
   ])('%s resolves with a server failure instead of failing', async (_name, path, call) => {
     await storeTokens(await standIn.issueTokens());
     await standIn.fault({ path, status: 500, body: { status: 500, detail: 'Broken' } });
-    await expect(call()).resolves.toBe('Broken');
+    await expect(call()).resolves.toMatchObject({ httpStatus: 500, status: 500, detail: 'Broken' });
     await standIn.fault({ path, status: 400, body: { status: 400, detail: 'Bad', error: 'bad' } });
     const answer = await call();
-    expect(answer).toEqual({ status: 400, detail: 'Bad', error: 'bad' });
+    expect(answer).toMatchObject({ status: 400, detail: 'Bad', error: 'bad' });
     expect((answer as { result?: unknown }).result).not.toBe(true);
+    await injectFailureCase(standIn, path, FAILURE_CASES['a text 503']);
+    await expect(call()).resolves.toMatchObject({ httpStatus: 503, body: 'Service Unavailable' });
   });
 });
 
@@ -209,7 +241,10 @@ describe('sign-in and sign-out', () => {
 
   it('removes both tokens again when the user record cannot be fetched after the sign-in', async () => {
     await standIn.fault({ path: 'user/info/false', status: 500 });
-    await expect(Server.login({ username: DEMO.email, password: DEMO.password })).rejects.toBe('Injected fault');
+    await expect(Server.login({ username: DEMO.email, password: DEMO.password })).rejects.toMatchObject({
+      httpStatus: 500,
+      detail: 'Injected fault',
+    });
     expect(await storedTokens()).toEqual({ access: null, refresh: null });
     expect(store.getState().session.accessToken).toBeUndefined();
   });
@@ -231,7 +266,7 @@ describe('sign-in and sign-out', () => {
     expect(alert).not.toHaveBeenCalled();
     // Nothing is left hanging: a later expiry still ends its session.
     await storeTokens({ access_token: 'stale-again', refresh_token: 'not-a-refresh-token' });
-    await expect(Server.getChannels()).resolves.toBeUndefined();
+    await expect(Server.getChannels()).rejects.toMatchObject({ kind: 'sessionEnded' });
     expect(alert).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { appendFilePart } from '@platform/uploader/formFile';
 import { getUserAgent } from '@platform/userAgent';
 
 import { formValue, languagePart, partName, segment, withLanguage } from './requestText';
+import { RequestError } from './RequestError';
 import { sessionKeys } from './sessionKeys';
 import type {
   AvatarImage,
@@ -27,6 +28,8 @@ import type {
 } from './types';
 
 export type * from './types';
+export { isNotFound, isRequestError, isSessionEnded, RequestError } from './RequestError';
+export type { RequestFailureKind } from './RequestError';
 
 /** Every operation path hangs below this root. */
 export const API_ROOT = 'v2/ws/ZOV/';
@@ -59,6 +62,35 @@ const readAnswer = async (response: Response): Promise<unknown> => {
     return text;
   }
 };
+
+interface Exchange {
+  response: Response;
+  /** The answer read as JSON, else its text. */
+  answer: unknown;
+}
+
+/**
+ * One request and its answer within a time limit. No answer in time, or none at all, fails
+ * with a `RequestError` of kind "timeout" or "network".
+ */
+const exchange = async (url: string, init: RequestInit, limitMs: number): Promise<Exchange> => {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limitMs);
+  try {
+    const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
+    return { response, answer: await readAnswer(response) };
+  } catch (failure: unknown) {
+    throw new RequestError(timedOut ? 'timeout' : 'network', { cause: failure });
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+const isSuccess = (response: Response): boolean => response.status >= 200 && response.status < 300;
 
 /** Header names compare without case: ours replace the caller's of the same name. */
 const setHeader = (headers: Record<string, string>, name: string, value: string): void => {
@@ -127,15 +159,16 @@ export class ServerClient {
   // The request routine.
 
   /**
-   * Sends one request and resolves with the answer (JSON, else text), or with nothing
-   * when a 401 could not be cured. Fails on a status 500 (with its `detail`), on 400 and
-   * 403 answers that carry a `status`, and on network failures.
+   * Sends one request and resolves with its answer (JSON, else text). Fails with a
+   * `RequestError` on any HTTP status outside 2xx once a 401 has been renewed, on a 2xx
+   * answer whose own `status` is 500, on a network failure and when no answer arrives in
+   * time; a 401 that cannot be renewed ends the session and fails with kind "sessionEnded".
    */
-  fetch<T = unknown>(path: string, options: RequestOptions = {}): Promise<T | undefined> {
+  fetch<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
     return this.send<T>(path, options, 0);
   }
 
-  private async send<T>(path: string, options: RequestOptions, renewals: number): Promise<T | undefined> {
+  private async send<T>(path: string, options: RequestOptions, renewals: number): Promise<T> {
     const userAgent = await getUserAgent();
     const headers: Record<string, string> = { ...options.headers };
     let body = options.body;
@@ -151,37 +184,40 @@ export class ServerClient {
     setHeader(headers, 'Expires', '0');
     const method = options.method ?? 'GET';
     const url = this.baseURL + API_ROOT + path;
+    // A file on a slow network takes far longer than any other request.
+    const limitMs = body instanceof FormData ? config.UPLOAD_TIMEOUT_MS : config.REQUEST_TIMEOUT_MS;
 
-    this.setNetworkActivityIndicatorVisible(true);
-    if (options.skipAuthentication) {
-      let response: Response;
-      try {
-        response = await globalThis.fetch(url, { method, headers, body });
-      } finally {
-        this.setNetworkActivityIndicatorVisible(false);
-      }
-      return (await response.json()) as T;
-    }
-
-    const token = await this.getToken();
+    const token = options.skipAuthentication ? undefined : await this.getToken();
     if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);
-    this.log('Server#fetch', method, path);
+    if (!options.skipAuthentication) this.log('Server#fetch', method, path);
+    this.setNetworkActivityIndicatorVisible(true);
     let response: Response;
+    let answer: unknown;
     try {
-      response = await globalThis.fetch(url, { method, headers, body });
+      ({ response, answer } = await exchange(url, { method, headers, body }, limitMs));
     } finally {
       this.setNetworkActivityIndicatorVisible(false);
     }
-    const answer = await readAnswer(response);
+
+    if (options.skipAuthentication) {
+      // Without a session the answer must be JSON too.
+      if (!isSuccess(response) || typeof answer === 'string') {
+        throw new RequestError('refused', { httpStatus: response.status, body: answer });
+      }
+      return answer as T;
+    }
 
     if (response.status === 401) {
       const outcome = await this.renewSession(token);
-      if (outcome !== 'renewed' || renewals >= MAX_RENEWALS_PER_REQUEST) return undefined;
-      return this.send<T>(path, options, renewals + 1);
+      if (outcome === 'ended') throw new RequestError('sessionEnded', { httpStatus: 401, body: answer });
+      if (outcome === 'renewed' && renewals < MAX_RENEWALS_PER_REQUEST)
+        return this.send<T>(path, options, renewals + 1);
+      throw new RequestError('refused', { httpStatus: 401, body: answer });
     }
-    if (isRecord(answer) && !isMissing(answer.status)) {
-      if (Number(answer.status) === 500) throw answer.detail ?? answer;
-      if (response.status === 400 || response.status === 403) throw answer;
+    if (!isSuccess(response)) throw new RequestError('refused', { httpStatus: response.status, body: answer });
+    // Some operations answer a failure with HTTP 200 and the failure's own status.
+    if (isRecord(answer) && Number(answer.status) === 500) {
+      throw new RequestError('refused', { httpStatus: response.status, body: answer });
     }
     return answer as T;
   }
@@ -219,14 +255,16 @@ export class ServerClient {
     const refreshToken = await this.getRefreshToken();
     if (!this.refreshingToken) {
       this.log('Server#refreshToken');
-      const request = globalThis
-        .fetch(this.baseURL + API_ROOT + 'oauth/token', {
+      const request = exchange(
+        this.baseURL + API_ROOT + 'oauth/token',
+        {
           method: 'POST',
           headers: { 'Content-Type': FORM_TYPE },
           body:
             `client_id=${CLIENT_ID}&` + 'grant_type=refresh_token&' + `refresh_token=${formValue(refreshToken ?? '')}&`,
-        })
-        .then(readAnswer);
+        },
+        config.REQUEST_TIMEOUT_MS,
+      ).then(({ answer }) => answer);
       this.refreshingToken = request;
       // A refresh that fails on the network is forgotten too, so the next 401 tries again.
       request.catch(() => {

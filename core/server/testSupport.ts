@@ -6,9 +6,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInThisContext } from 'node:vm';
 
+import { config } from '@core/config';
 import { logger } from '@core/logger';
 
-import { startStandIn, type RecordedRequest, type StandIn, type TokenPair } from '../../server/testing';
+import { startStandIn, type FaultSpec, type RecordedRequest, type StandIn, type TokenPair } from '../../server/testing';
+import type { RequestFailureKind } from './RequestError';
 import { Server } from './Server';
 import { LANGUAGE_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './sessionKeys';
 
@@ -109,4 +111,59 @@ export function captureLog() {
       );
     },
   };
+}
+
+/** A failure answer the stand-in can give, and how the request routine must fail on it. */
+export interface FailureCase {
+  fault: Omit<FaultSpec, 'path'>;
+  kind: RequestFailureKind;
+  httpStatus?: number;
+}
+
+const HELD_BACK_MS = 3000;
+const SHORT_TIME_LIMIT_MS = 1000;
+const usualTimeLimit = config.REQUEST_TIMEOUT_MS;
+
+/** The failures every operation family is tried with. */
+export const FAILURE_CASES: Record<string, FailureCase> = {
+  'an HTML 502': {
+    fault: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+    kind: 'refused',
+    httpStatus: 502,
+  },
+  'a text 503': { fault: { status: 503, body: 'Service Unavailable' }, kind: 'refused', httpStatus: 503 },
+  'a JSON 500 without status': {
+    fault: { status: 500, body: { message: 'Internal error' } },
+    kind: 'refused',
+    httpStatus: 500,
+  },
+  'an HTML 404': {
+    fault: { status: 404, body: '<html><body>Not Found</body></html>', contentType: 'text/html' },
+    kind: 'refused',
+    httpStatus: 404,
+  },
+  'no answer in time': { fault: { delayMs: HELD_BACK_MS }, kind: 'timeout' },
+  'a dropped connection': { fault: { drop: true }, kind: 'network' },
+};
+
+/** The table for `it.each`: the case's name and the case. */
+export const failureTable = Object.entries(FAILURE_CASES);
+
+/**
+ * Makes the stand-in answer the next request to `path` with the failure. A held-back answer
+ * gets a short time limit so that the test does not wait the app's 30 s; `restoreTimeLimit`
+ * (run it after each test) puts the usual one back.
+ */
+export async function injectFailureCase(
+  standIn: StandIn,
+  path: string,
+  failure: FailureCase,
+  options: { method?: string; times?: number } = {},
+): Promise<void> {
+  if (failure.kind === 'timeout') config.REQUEST_TIMEOUT_MS = SHORT_TIME_LIMIT_MS;
+  await standIn.fault({ path, ...options, ...failure.fault });
+}
+
+export function restoreTimeLimit(): void {
+  config.REQUEST_TIMEOUT_MS = usualTimeLimit;
 }

@@ -355,6 +355,7 @@ export const en_US = {
   },
   walking: {
     error_send_steps: 'There was a problem sending your steps.',
+    steps_kept: 'Your steps are kept: press "Done" to send them again.',
     powered: 'What you could have powered',
   },
   points: {

@@ -379,6 +379,7 @@ export const es_MX: SpanishTranslations = {
   },
   walking: {
     error_send_steps: 'Hubo un problema al enviar tus pasos.',
+    steps_kept: 'Tus pasos se guardaron: pulsa "Listo" para enviarlos de nuevo.',
     powered: 'Lo que pudiste haber encendido',
   },
   points: {

@@ -2,9 +2,9 @@
 
 export const JOULES_PER_STEP = 3;
 
-/** Joules made by a walk: a whole number for a whole number of steps. */
+/** Joules made by a walk: a whole number for a whole number of steps, and 0 for a negative count. */
 export function joulesOf(steps: number): number {
-  return JOULES_PER_STEP * steps;
+  return JOULES_PER_STEP * Math.max(0, steps);
 }
 
 // Each comparison keeps this exact order of double-precision operations: the driving figure

@@ -1,4 +1,4 @@
-import { currentPage, findEndBanner, pictureAddress } from './firstWalkPages';
+import { currentPage, findEndBanner, nextPageCurrent, pictureAddress } from './firstWalkPages';
 
 describe('findEndBanner', () => {
   it('keeps the "main" banners, smallest id first, and marks the "onboarding" one', () => {
@@ -40,5 +40,17 @@ describe('pictureAddress', () => {
     ['https://store.example/', null, ''],
   ])('below %s, %p is %s', (storage, url, expected) => {
     expect(pictureAddress(storage, url)).toBe(expected);
+  });
+});
+
+describe('nextPageCurrent', () => {
+  const pages = findEndBanner([
+    { id: 4, kind: 'main' },
+    { id: 2, kind: 'main' },
+    { id: 9, kind: 'main', link_source: 'onboarding' },
+  ]);
+
+  it('leads to the page after, and from the last back to the first', () => {
+    expect(pages.map((page) => nextPageCurrent(pages, page))).toEqual([4, 9, 0]);
   });
 });

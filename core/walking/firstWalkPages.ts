@@ -41,3 +41,13 @@ export function pictureAddress(storageURL: string, url: string | null | undefine
   const base = storageURL.endsWith('/') ? storageURL : `${storageURL}/`;
   return `${base}${url.replace(/^\/+/, '')}`;
 }
+
+/**
+ * Where a page's button leads when it is not the finishing page: the next page, or the first
+ * again after the last (pages without a finishing one simply go round).
+ */
+export function nextPageCurrent(pages: readonly WalkPage[], page: WalkPage): number | string {
+  const index = pages.indexOf(page);
+  const next = index >= 0 ? pages[index + 1] : undefined;
+  return next ? next.id : 0;
+}

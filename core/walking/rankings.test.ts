@@ -1,11 +1,11 @@
-import { findOwnRow, loadWalkers, ordinalSuffix, walkerWindow, type RankedWalker } from './rankings';
+import { findOwnRow, loadWalkers, ordinal, walkerWindow, type RankedWalker } from './rankings';
 
 /** n walkers listed by the server in id order, walker i having n − i steps (so walker i ranks i). */
 const board = (n: number): RankedWalker[] =>
   loadWalkers(Array.from({ length: n }, (_, i) => ({ user_id: i + 1, screenname: `W${i + 1}`, steps: n - i })));
 
 describe('loadWalkers', () => {
-  it('sorts by steps, most first, keeps the order of equal steps and numbers the rows', () => {
+  it('sorts by steps, most first, keeps the order of equal steps, numbers the rows and counts no negative steps', () => {
     const rows = loadWalkers([
       { user_id: 1, screenname: 'Ann', steps: 10 },
       { user_id: 2, screenname: 'Bo', steps: 30 },
@@ -13,6 +13,7 @@ describe('loadWalkers', () => {
       { user_id: 4, screenname: 'Di' },
       { user_id: 5, screenname: 'Ed', steps: 0 },
       { user_id: 6, screenname: 'Fa', steps: 10 },
+      { user_id: 7, screenname: 'Gu', steps: -40 },
     ]);
     expect(rows.map((row) => [row.user_id, row.steps, row.rank])).toEqual([
       [2, 30, 1],
@@ -21,6 +22,7 @@ describe('loadWalkers', () => {
       [6, 10, 4],
       [4, 0, 5],
       [5, 0, 6],
+      [7, 0, 7],
     ]);
   });
 
@@ -69,18 +71,23 @@ describe('walkerWindow', () => {
   });
 });
 
-describe('ordinalSuffix', () => {
+describe('ordinal', () => {
   it.each([
-    [1, 'st'],
-    [2, 'nd'],
-    [3, 'rd'],
-    [4, 'th'],
-    [10, 'th'],
-    [11, 'st'],
-    [12, 'nd'],
-    [22, 'nd'],
-    [103, 'rd'],
-  ])('rank %i takes "%s"', (rank, suffix) => {
-    expect(ordinalSuffix(rank)).toBe(suffix);
+    [1, '1st', '1.º'],
+    [2, '2nd', '2.º'],
+    [3, '3rd', '3.º'],
+    [4, '4th', '4.º'],
+    [11, '11th', '11.º'],
+    [12, '12th', '12.º'],
+    [13, '13th', '13.º'],
+    [21, '21st', '21.º'],
+    [22, '22nd', '22.º'],
+    [23, '23rd', '23.º'],
+    [101, '101st', '101.º'],
+    [111, '111th', '111.º'],
+    [112, '112th', '112.º'],
+  ])('rank %i is "%s" in English and "%s" in Spanish', (rank, english, spanish) => {
+    expect(ordinal(rank, 'en_US')).toBe(english);
+    expect(ordinal(rank, 'es_MX')).toBe(spanish);
   });
 });

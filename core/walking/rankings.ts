@@ -20,13 +20,14 @@ const isRecord = (value: unknown): value is Walker =>
 
 /**
  * Copies the answer's rows, sorts them by steps (most first; ties keep the server's order, the
- * sort being stable) and numbers them from 1. A row that already carries a rank keeps it.
+ * sort being stable) and numbers them from 1. A row that already carries a rank keeps it. Missing,
+ * unreadable and negative steps count as 0: no walk makes negative energy.
  */
 export function loadWalkers(answer: unknown): RankedWalker[] {
   if (!Array.isArray(answer)) return [];
   return answer
     .filter(isRecord)
-    .map((row) => ({ ...row, steps: Number(row.steps) || 0 }))
+    .map((row) => ({ ...row, steps: Math.max(0, Number(row.steps) || 0) }))
     .sort((a, b) => b.steps - a.steps)
     .map((row, index) => ({ ...row, rank: row.rank ?? index + 1 }));
 }
@@ -51,16 +52,24 @@ export function walkerWindow(rows: readonly RankedWalker[], userId: unknown): Ra
   return rows.filter((row) => row.rank >= r - 1 && row.rank <= r + 5);
 }
 
-/** "st", "nd", "rd" or "th", after the last decimal digit alone (so 11 is "st" and 22 "nd"). */
+/** The English suffix: "st", "nd", "rd" after the last digit, except 11, 12 and 13 (and 111, 212 ...) take "th". */
 export function ordinalSuffix(rank: number): string {
-  switch (String(rank).slice(-1)) {
-    case '1':
+  const lastTwo = Math.abs(rank) % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (Math.abs(rank) % 10) {
+    case 1:
       return 'st';
-    case '2':
+    case 2:
       return 'nd';
-    case '3':
+    case 3:
       return 'rd';
     default:
       return 'th';
   }
+}
+
+/** A rank as an ordinal of the given string table's language: "11th" in English, "11.º" in Spanish. */
+export function ordinal(rank: number, language: string): string {
+  if (language.toLowerCase().startsWith('es')) return `${rank}.º`;
+  return `${rank}${ordinalSuffix(rank)}`;
 }

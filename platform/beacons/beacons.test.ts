@@ -44,7 +44,29 @@ describe('beacons on phones', () => {
   });
 });
 
+describe('Bluetooth state on phones', () => {
+  it.each([
+    ['without the native module', undefined, false],
+    ['when the module reports it on', () => Promise.resolve(true), true],
+    ['when the module reports it off', () => Promise.resolve(false), false],
+    ['when the module fails to tell', () => Promise.reject(new Error('no adapter')), false],
+  ])('is read %s', async (_case, isBluetoothEnabled, expected) => {
+    if (isBluetoothEnabled) (NativeModules as Record<string, unknown>).RNQuesselBeacon = { isBluetoothEnabled };
+    await expect(phone.isBluetoothEnabled()).resolves.toBe(expected);
+  });
+});
+
 describe('beacons in the browser', () => {
+  afterEach(() => web.beaconDriver.setBluetoothEnabled(null));
+
+  it('reports Bluetooth as the driver sets it, else as the browser tells', async () => {
+    await expect(web.isBluetoothEnabled()).resolves.toBe(false);
+    web.beaconDriver.setBluetoothEnabled(true);
+    await expect(web.isBluetoothEnabled()).resolves.toBe(true);
+    web.beaconDriver.setBluetoothEnabled(false);
+    await expect(web.isBluetoothEnabled()).resolves.toBe(false);
+  });
+
   it('lets a driver feed ranging reports, and steps only while counting runs', () => {
     const steps = jest.fn();
     const ranges = jest.fn();

@@ -4,13 +4,14 @@ import {
   BEACONS_DID_RANGE_EVENT,
   STEP_WALKED_EVENT,
   type BeaconRange,
+  type BluetoothStateModule,
   type StepCounterModule,
   type Subscription,
 } from './types';
 
 export * from './types';
 
-type NativeStepCounter = Partial<StepCounterModule> & NativeModule;
+type NativeStepCounter = Partial<StepCounterModule & BluetoothStateModule> & NativeModule;
 
 /** The app's own native module; builds without it count nothing. */
 const nativeModule = (): NativeStepCounter | undefined =>
@@ -49,4 +50,15 @@ export function addStepWalkedListener(listener: (steps: number) => void): Subscr
 /** "beaconsDidRange" device events; the app only listens, it never starts the ranging. */
 export function addBeaconsDidRangeListener(listener: (range: BeaconRange) => void): Subscription {
   return DeviceEventEmitter.addListener(BEACONS_DID_RANGE_EVENT, listener);
+}
+
+/** Whether Bluetooth is on, as the beacon module reports it; false where the module cannot tell. */
+export async function isBluetoothEnabled(): Promise<boolean> {
+  const read = nativeModule()?.isBluetoothEnabled;
+  if (!read) return false;
+  try {
+    return (await read()) === true;
+  } catch {
+    return false;
+  }
 }

@@ -16,6 +16,8 @@ export * from './types';
  * which nothing feeds except `beaconDriver` (tests and local trials).
  */
 let counting = false;
+/** Set by the driver; otherwise the browser's own Bluetooth availability is reported. */
+let bluetoothSetting: boolean | null = null;
 const stepListeners = new Set<(steps: number) => void>();
 
 export function isStepCounterAvailable(): boolean {
@@ -40,6 +42,21 @@ export function addBeaconsDidRangeListener(listener: (range: BeaconRange) => voi
   return DeviceEventEmitter.addListener(BEACONS_DID_RANGE_EVENT, listener);
 }
 
+interface BrowserBluetooth {
+  getAvailability?: () => Promise<boolean>;
+}
+
+/** The driver's setting, else whether the browser has a Bluetooth adapter (false where it cannot tell). */
+export async function isBluetoothEnabled(): Promise<boolean> {
+  if (bluetoothSetting !== null) return bluetoothSetting;
+  const bluetooth = (globalThis as { navigator?: { bluetooth?: BrowserBluetooth } }).navigator?.bluetooth;
+  try {
+    return (await bluetooth?.getAvailability?.()) === true;
+  } catch {
+    return false;
+  }
+}
+
 /** Feeds the page's events as the native side would. */
 export const beaconDriver = {
   /** A ranging report with these beacons. */
@@ -54,6 +71,10 @@ export const beaconDriver = {
   },
   isCounting(): boolean {
     return counting;
+  },
+  /** Bluetooth as the page reports it from now on; null hands back to the browser's own report. */
+  setBluetoothEnabled(enabled: boolean | null): void {
+    bluetoothSetting = enabled;
   },
   /** Event name, for listeners that want the raw device event. */
   stepEvent: STEP_WALKED_EVENT,

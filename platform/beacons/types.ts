@@ -16,8 +16,17 @@ export interface Subscription {
   remove(): void;
 }
 
-/** The native step counter that sits beside the beacon ranging (iOS). */
+/**
+ * The native step counter that sits beside the beacon ranging (iOS). Each start begins a new run:
+ * "onStepWalked" then reports the steps since that start.
+ */
 export interface StepCounterModule {
   startCountingSteps(): void;
   stopCountingSteps(): void;
+}
+
+/** The beacon module's report of the Bluetooth radio, which the ranging needs. */
+export interface BluetoothStateModule {
+  /** Resolves with true while Bluetooth is on. */
+  isBluetoothEnabled(): Promise<boolean>;
 }

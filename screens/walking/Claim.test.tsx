@@ -4,6 +4,7 @@ import React from 'react';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
 
 import { Claim, claimTitle, type ClaimParams } from './Claim';
@@ -39,15 +40,18 @@ const all = { 'First name': 'Dana', 'Last name': 'Reyes', Email: 'dana@norvale.t
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
 describe('claimTitle', () => {
+  afterEach(() => {
+    i18n.locale = 'en_US';
+  });
+
   it.each([
-    [1, 'You got the 1st place!'],
-    [2, 'You got the 2nd place!'],
-    [3, 'You got the 3rd place!'],
-    [4, 'You got the 4th place!'],
-    [10, 'You got the 10th place!'],
-    [11, 'You got the 11st place!'],
-    [22, 'You got the 22nd place!'],
-  ])('rank %i reads "%s"', (rank, title) => {
+    ['en_US', 1, 'You got the 1st place!'],
+    ['en_US', 11, 'You got the 11th place!'],
+    ['en_US', 22, 'You got the 22nd place!'],
+    ['es_MX', 11, '¡Obtuviste el 11.º lugar!'],
+    ['es_MX', 1, '¡Obtuviste el 1.º lugar!'],
+  ])('in %s rank %i reads "%s"', (locale, rank, title) => {
+    i18n.locale = locale;
     expect(claimTitle(rank)).toBe(title);
   });
 });
@@ -55,7 +59,7 @@ describe('claimTitle', () => {
 describe('Claim', () => {
   it('shows the title with the rank and the form, and reads the stored walker id', async () => {
     await show();
-    expect(screen.getByRole('header', { name: 'You got the 11st place!' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'You got the 11th place!' })).toBeTruthy();
     expect(screen.getByText('Claim your spot on the leaderboard')).toBeTruthy();
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('Email').props.keyboardType).toBe('email-address');
@@ -126,9 +130,18 @@ describe('Claim', () => {
     expect(onPressLeaderboard).not.toHaveBeenCalled();
   });
 
-  it('reports a failure without an error text too, and lets the walker try again', async () => {
-    api.signup.mockRejectedValueOnce(new Error('Network request failed'));
-    await show();
+  /** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
+  const refused = (status: number, body: unknown) => Object.assign(new Error(`HTTP ${status}`), { status, body });
+
+  it.each([
+    ['an HTML 502', refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['a text 503', refused(503, 'Service Unavailable')],
+    ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
+    ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
+    ['a network failure', new TypeError('Network request failed')],
+  ])('reports %s, hands nothing over and lets the walker try again', async (_case, failure) => {
+    api.signup.mockRejectedValueOnce(failure);
+    const { onPressLeaderboard, navigation } = await show();
     await fill(all);
     await save();
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -136,6 +149,12 @@ describe('Claim', () => {
       'There was a problem signing up.\n\nPlease try again.',
       [{ text: 'OK' }],
     );
-    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('dana@norvale.test');
+
+    await save();
+    expect(api.signup).toHaveBeenCalledTimes(2);
+    expect(onPressLeaderboard).toHaveBeenCalledWith('102');
   });
 });

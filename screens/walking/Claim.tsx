@@ -4,9 +4,10 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TextI
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
-import { strings } from '@core/strings';
+import { i18n, strings } from '@core/strings';
 import { USER_STORAGE_KEY } from '@core/walking';
-import { ordinalSuffix } from '@core/walking/rankings';
+import { serverExplanation } from '@core/walking/failureText';
+import { ordinal } from '@core/walking/rankings';
 import { Alert } from '@platform/alert';
 import { colors, globalStyles, palette } from '@ui/theme';
 import { images } from '@ui/theme/images';
@@ -40,7 +41,7 @@ const PROJECT_ID = 'QV';
 /** The claim's title, or nothing when the form was opened without a rank. */
 export function claimTitle(rank: number | null | undefined): string | null {
   if (rank === null || rank === undefined) return null;
-  return `${strings('claim.title_part1')} ${rank}${ordinalSuffix(rank)} ${strings('claim.title_part2')}`;
+  return `${strings('claim.title_part1')} ${ordinal(rank, i18n.locale)} ${strings('claim.title_part2')}`;
 }
 
 /** A short sign-up that turns a guest walker into a registered one. */
@@ -97,8 +98,8 @@ export class Claim extends React.Component<ClaimProps, ClaimState> {
         projectId: PROJECT_ID,
       });
     } catch (failure) {
-      const error = (failure as { error?: unknown } | null)?.error;
-      const message = typeof error === 'string' && error ? error : strings('claim.error.message');
+      // No account was made: the form stays filled and nothing hands over to the leaderboard.
+      const message = serverExplanation(failure) ?? strings('claim.error.message');
       if (this.mounted) this.setState({ loading: false });
       Alert.alert(strings('signup.error.title'), message, [{ text: strings('general.ok') }]);
       return;

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { joulesOf } from '@core/walking/energy';
 import { colors, globalStyles } from '@ui/theme';
@@ -16,10 +16,13 @@ const heightFactor = Dimensions.get('window').height / 667;
 
 /** The energy of the walk and its step count. */
 export function EnergyTotal({ calibrating, totalSteps }: EnergyFiguresProps) {
+  // The figure keeps to one line: long ones shrink to the width they are given.
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (calibrating) return <Text style={energyTotalStyles.calibrating}>Calibrating stride…</Text>;
   return (
-    <View>
-      <ScaledText testID="joulesText" style={energyTotalStyles.joules}>
+    <View testID="energyTotal" onLayout={onLayout}>
+      <ScaledText testID="joulesText" style={energyTotalStyles.joules} fitWidth={width}>
         {joulesOf(totalSteps)}
       </ScaledText>
       <ScaledText style={energyTotalStyles.joulesCaption}>Joules of Energy you created</ScaledText>

@@ -1,17 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { Alert } from '@platform/alert';
+import { isBluetoothEnabled } from '@platform/beacons';
 
 import { FirstWalk } from './FirstWalk';
 import { NotNearTiles } from './NotNearTiles';
 
 jest.mock('@core/data/API', () => ({ API: { fetchBanners: jest.fn() } }));
+jest.mock('@platform/beacons', () => ({ isBluetoothEnabled: jest.fn() }));
 
 const api = API as jest.Mocked<typeof API>;
+const bluetooth = isBluetoothEnabled as jest.MockedFunction<typeof isBluetoothEnabled>;
+
+/** The app-state listeners the page added; the test plays the return from the settings. */
+let appStateListeners: ((status: AppStateStatus) => void)[] = [];
 
 const banner = (id: number, kind: string, link_source: string) => ({
   id,
@@ -27,6 +33,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   logger.setSink(jest.fn());
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  bluetooth.mockResolvedValue(false);
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,24 +53,45 @@ async function show(answer: unknown) {
 }
 
 describe('FirstWalk', () => {
-  it('shows the "main" banner with the smallest id; its button shows the same page again', async () => {
-    await show([banner(8, 'main', 'onboarding'), banner(20, 'walk', 'onboarding'), banner(3, 'main', 'channel')]);
+  it('starts on the "main" banner with the smallest id and moves on page by page to the finishing one', async () => {
+    await show([
+      banner(8, 'main', 'onboarding'),
+      banner(20, 'walk', 'onboarding'),
+      banner(5, 'main', 'url'),
+      banner(3, 'main', 'channel'),
+    ]);
     expect(api.fetchBanners).toHaveBeenCalledWith('main');
     expect(screen.getByRole('header', { name: 'Title 3' })).toBeTruthy();
     expect(screen.getByText('Summary 3')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Button 3' }));
-    expect(screen.getByRole('header', { name: 'Title 3' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Title 5' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Button 5' }));
+    expect(screen.getByRole('header', { name: 'Title 8' })).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it('asks for Bluetooth on every press of the finishing page and does not start the walk', async () => {
-    const { onCheckFirstWalk } = await show([banner(8, 'main', 'onboarding'), banner(9, 'main', 'none')]);
-    const button = screen.getByRole('button', { name: 'Button 8' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+  it('goes round to the first page when no page finishes', async () => {
+    await show([banner(1, 'main', 'url'), banner(2, 'main', 'channel')]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Button 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Button 2' }));
+    expect(screen.getByRole('header', { name: 'Title 1' })).toBeTruthy();
+  });
 
-    expect(Alert.alert).toHaveBeenCalledTimes(2);
+  it('starts the walk from the finishing page when the beacon layer reports Bluetooth on', async () => {
+    bluetooth.mockResolvedValue(true);
+    const { onCheckFirstWalk } = await show([banner(8, 'main', 'onboarding')]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Button 8' }));
+    expect(onCheckFirstWalk).toHaveBeenCalledWith(true);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('asks for Bluetooth while it is off, and starts the walk once it is on after the settings', async () => {
+    const { onCheckFirstWalk } = await show([banner(8, 'main', 'onboarding'), banner(9, 'main', 'none')]);
+    const button = () => screen.getByRole('button', { name: 'Button 8' });
+    await fireEvent.press(button());
+
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
     expect(title).toBe('Please make sure you bluetooth is turned on');
     expect(message).toBe(
@@ -68,10 +101,27 @@ describe('FirstWalk', () => {
     expect(options).toEqual({ cancelable: false });
     expect(onCheckFirstWalk).not.toHaveBeenCalled();
 
-    // "Allow" leads to the settings where Bluetooth is turned on.
+    // "Allow" leads to the settings; the walker turns Bluetooth on there and comes back.
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     buttons[1].onPress();
     expect(openSettings).toHaveBeenCalled();
+    bluetooth.mockResolvedValue(true);
+    await act(async () => appStateListeners.forEach((listener) => listener('background')));
+    await fireEvent.press(button());
+    expect(onCheckFirstWalk).not.toHaveBeenCalled();
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+
+    await fireEvent.press(button());
+    expect(onCheckFirstWalk).toHaveBeenCalledWith(true);
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops following the app state when it closes', async () => {
+    api.fetchBanners.mockResolvedValueOnce([]);
+    const view = await render(<FirstWalk route={{ params: {} }} />);
+    expect(appStateListeners).toHaveLength(1);
+    await act(async () => view.unmount());
+    expect(appStateListeners).toHaveLength(0);
   });
 
   it('puts the banner picture’s address on the page', async () => {

@@ -1,13 +1,30 @@
 import React from 'react';
-import { ActivityIndicator, Image, Linking, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { config } from '@core/config';
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { failureText } from '@core/walking/failureText';
-import { currentPage, findEndBanner, pictureAddress, type WalkPage } from '@core/walking/firstWalkPages';
+import {
+  currentPage,
+  findEndBanner,
+  nextPageCurrent,
+  pictureAddress,
+  type WalkPage,
+} from '@core/walking/firstWalkPages';
 import { Alert } from '@platform/alert';
+import { isBluetoothEnabled } from '@platform/beacons';
 import { LargeSliderButton } from '@screens/activities/home/LargeSliderButton';
 import { colors, globalStyles } from '@ui/theme';
 
@@ -44,9 +61,13 @@ export class FirstWalk extends React.Component<FirstWalkProps, FirstWalkState> {
   override state: FirstWalkState = { screens: [], pageCurrent: 0, isBluetoothEnabled: false };
 
   private mounted = false;
+  private appStateSubscription: NativeEventSubscription | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
+    void this.readBluetoothState();
+    // The walker may have turned Bluetooth on in the settings that "Allow" opened.
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
     API.fetchBanners('main')
       .then((answer) => {
         if (this.mounted) this.setState({ screens: findEndBanner(answer) });
@@ -58,11 +79,22 @@ export class FirstWalk extends React.Component<FirstWalkProps, FirstWalkState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  private onAppStateChange = (status: AppStateStatus): void => {
+    if (status === 'active') void this.readBluetoothState();
+  };
+
+  private async readBluetoothState(): Promise<void> {
+    const enabled = await isBluetoothEnabled();
+    if (this.mounted && enabled !== this.state.isBluetoothEnabled) this.setState({ isBluetoothEnabled: enabled });
   }
 
   onNext = (page: WalkPage): void => {
     if (!page.isFinish) {
-      this.setState({ pageCurrent: 0 });
+      this.setState({ pageCurrent: nextPageCurrent(this.state.screens, page) });
       return;
     }
     if (this.state.isBluetoothEnabled) {

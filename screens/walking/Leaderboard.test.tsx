@@ -137,6 +137,23 @@ describe('Leaderboard', () => {
     expect(storedUsers.listeners.size).toBe(0);
   });
 
+  it('shows 0 joules for negative steps and keeps long names and large figures to one line', async () => {
+    const longName = 'Maximiliana Fernández de la Cruz y Montenegro';
+    api.user.mockReturnValue({ id: 999, email: 'x@norvale.test' } as never);
+    api.getGlobalWalkingSteps.mockResolvedValue([
+      { user_id: 1, screenname: longName, steps: 4_000_000 },
+      { user_id: 2, screenname: 'Minus', steps: -25 },
+    ]);
+    await show();
+    const name = screen.getAllByText(longName)[0];
+    expect(name.props.numberOfLines).toBe(1);
+    expect(name.props.ellipsizeMode).toBe('tail');
+    expect(screen.getAllByText('12000000')[0].props.numberOfLines).toBe(1);
+    const minusRow = screen.getAllByText('Minus')[0].parent!;
+    expect(within(minusRow).getByText('0')).toBeTruthy();
+    expect(screen.queryByText('-75')).toBeNull();
+  });
+
   it('leaves through the close picture', async () => {
     const { onBack } = await show();
     await fireEvent.press(screen.getByRole('button', { name: 'close' }));

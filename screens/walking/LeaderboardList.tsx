@@ -34,7 +34,9 @@ export function LeaderboardList({ rows, ownRow, canClaim, onPressClaim }: Leader
               Claim Your Energy
             </OutlineButton>
           </View>
-          <Text style={[leaderboardStyles.energy, leaderboardStyles.ownText]}>{energy}</Text>
+          <Text numberOfLines={1} style={[leaderboardStyles.energy, leaderboardStyles.ownText]}>
+            {energy}
+          </Text>
         </View>
       );
     }
@@ -45,10 +47,17 @@ export function LeaderboardList({ rows, ownRow, canClaim, onPressClaim }: Leader
         style={[leaderboardStyles.row, own ? leaderboardStyles.ownRow : leaderboardStyles.otherRow]}
       >
         <Text style={[leaderboardStyles.rank, own && leaderboardStyles.ownText]}>{item.rank}</Text>
-        <Text style={[own ? leaderboardStyles.ownName : leaderboardStyles.otherName, leaderboardStyles.name]}>
+        {/* The rows are of fixed height: a long name ends with an ellipsis, the energy stays whole. */}
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[own ? leaderboardStyles.ownName : leaderboardStyles.otherName, leaderboardStyles.name]}
+        >
           {item.screenname ?? ''}
         </Text>
-        <Text style={[leaderboardStyles.energy, own && leaderboardStyles.ownText]}>{energy}</Text>
+        <Text numberOfLines={1} style={[leaderboardStyles.energy, own && leaderboardStyles.ownText]}>
+          {energy}
+        </Text>
       </View>
     );
   };
@@ -80,7 +89,14 @@ export const leaderboardStyles = StyleSheet.create({
   name: { flex: 1 },
   otherName: { ...globalStyles.fontMedium, fontSize: 18, color: colors.white },
   ownName: { ...globalStyles.fontMedium, fontSize: 24, color: colors.secondary },
-  energy: { ...globalStyles.fontBlack, fontSize: 27, color: colors.white, textAlign: 'right' },
+  energy: {
+    ...globalStyles.fontBlack,
+    fontSize: 27,
+    color: colors.white,
+    textAlign: 'right',
+    flexShrink: 0,
+    marginLeft: 10,
+  },
   ownText: { color: colors.secondary },
   claimButton: { height: 40, paddingHorizontal: 5, marginLeft: 0, marginRight: 0, marginTop: 0 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { fittingFontSize } from '@core/walking/figureFit';
+
 /** The design was drawn for a 375-wide screen. */
 const DESIGN_WIDTH = 375;
 const DEFAULT_FONT_SIZE = 14;
@@ -14,10 +16,28 @@ export function scaledFontSize(base: number, shorterSide: number): number {
 const initialWindow = Dimensions.get('window');
 const shorterSide = Math.min(initialWindow.width, initialWindow.height);
 
+export interface ScaledTextProps extends TextProps {
+  /** For a figure: the width it must fit on one line, its size shrinking when it has many digits. */
+  fitWidth?: number;
+}
+
 /** A text whose size follows the screen: its style's font size (or 14) scaled from a 375-wide design. */
-export function ScaledText({ style, ...rest }: TextProps) {
+export function ScaledText({ style, fitWidth, children, ...rest }: ScaledTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
-  return <Text {...rest} style={[style, { fontSize: scaledFontSize(base, shorterSide) }]} />;
+  const scaled = scaledFontSize(base, shorterSide);
+  if (fitWidth === undefined) {
+    return (
+      <Text {...rest} style={[style, { fontSize: scaled }]}>
+        {children}
+      </Text>
+    );
+  }
+  const fontSize = fittingFontSize(scaled, String(children ?? '').length, fitWidth);
+  return (
+    <Text {...rest} numberOfLines={1} style={[style, { fontSize }]}>
+      {children}
+    </Text>
+  );
 }
 
 export default ScaledText;

@@ -154,8 +154,12 @@ describe('Walking on Android', () => {
     expect(screen.getByLabelText('Sending steps')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
 
-    await act(async () => fail({ error: 'Unknown installation_id' }));
-    expect(Alert.alert).toHaveBeenCalledWith('Unknown installation_id');
+    await act(async () => fail({ status: 400, detail: 'Unknown installation_id' }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'There was a problem sending your steps.',
+      'Unknown installation_id\n\nYour steps are kept: press "Done" to send them again.',
+      [{ text: 'OK' }],
+    );
     expect(onPressLeaderboard).not.toHaveBeenCalled();
     expect(api.getInitialFetch).not.toHaveBeenCalled();
     expect(totalSteps()).toHaveTextContent('1');
@@ -174,6 +178,164 @@ describe('Walking on Android', () => {
     expect(onPressLeaderboard).toHaveBeenCalled();
     expect(sink).toHaveBeenCalledWith('Error Fetching Points', 'down');
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+/** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
+const refused = (status: number, body: unknown) => Object.assign(new Error(`HTTP ${status}`), { status, body });
+
+describe('Walking when the send fails', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it.each([
+    ['an HTML 502', refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['a text 503', refused(503, 'Service Unavailable')],
+    ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
+    ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
+    ['a time-out', new Error('The request timed out')],
+    ['a network failure', new TypeError('Network request failed')],
+  ])('says so after %s, keeps the steps and opens no leaderboard', async (_case, failure) => {
+    api.sendSteps.mockRejectedValueOnce(failure);
+    const { onPressLeaderboard } = await show();
+    await range([{ major: 101 }]);
+    await sampleAt(500, { x: 12, y: 0, z: 0 });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'There was a problem sending your steps.',
+      'Your steps are kept: press "Done" to send them again.',
+      [{ text: 'OK' }],
+    );
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
+    expect(api.getInitialFetch).not.toHaveBeenCalled();
+    expect(totalSteps()).toHaveTextContent('1');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(api.sendSteps).toHaveBeenLastCalledWith('101', 1);
+    expect(onPressLeaderboard).toHaveBeenCalledWith('101');
+  });
+});
+
+/**
+ * The two counters as the screen meets them: the iOS counter reports its total since it was last
+ * started; on Android the screen finds each step in the accelerometer samples itself.
+ */
+const counters = {
+  iOS: () => {
+    let runTotal = 0;
+    nativeCounter.startCountingSteps.mockImplementation(() => {
+      runTotal = 0;
+    });
+    return async (steps: number) => {
+      for (let i = 0; i < steps; i += 1) {
+        runTotal += 1;
+        await emit('onStepWalked', runTotal);
+      }
+    };
+  },
+  Android: () => async (steps: number) => {
+    for (let i = 0; i < steps; i += 1) await sampleAt(clock + 500, { x: 0, y: 12, z: 0 });
+  },
+};
+
+describe.each(Object.keys(counters) as (keyof typeof counters)[])('Counting on %s', (platform) => {
+  let walk: (steps: number) => Promise<void>;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', platform === 'iOS' ? 'ios' : 'android');
+    walk = counters[platform]();
+  });
+
+  /** Presses "Done" with the send held open; `settle` ends it. */
+  async function holdSend() {
+    let settle!: { accept: () => void; refuse: (failure: unknown) => void };
+    api.sendSteps.mockReturnValueOnce(
+      new Promise<void>((resolve, reject) => (settle = { accept: () => resolve(), refuse: reject })),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    return {
+      accept: () => act(async () => settle.accept()),
+      refuse: (failure: unknown) => act(async () => settle.refuse(failure)),
+    };
+  }
+
+  const sent = () => api.sendSteps.mock.calls.map(([, steps]) => steps);
+
+  it('sends each step once: send, walk on, send again', async () => {
+    const { onPressLeaderboard } = await show();
+    await range([{ major: 101 }]);
+    await walk(10);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(totalSteps()).toHaveTextContent('0');
+
+    await walk(1);
+    expect(totalSteps()).toHaveTextContent('1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+
+    expect(sent()).toEqual([10, 1]);
+    expect(onPressLeaderboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the steps counted while a send runs for the next send', async () => {
+    await show();
+    await range([{ major: 101 }]);
+    await walk(3);
+    const send = await holdSend();
+    await walk(2);
+    await send.accept();
+    expect(totalSteps()).toHaveTextContent('2');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(sent()).toEqual([3, 2]);
+    expect(totalSteps()).toHaveTextContent('0');
+  });
+
+  it('keeps every step when a send fails, those of the failed send and those counted meanwhile', async () => {
+    await show();
+    await range([{ major: 101 }]);
+    await walk(3);
+    const send = await holdSend();
+    await walk(2);
+    await send.refuse(refused(503, 'Service Unavailable'));
+    expect(totalSteps()).toHaveTextContent('5');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(sent()).toEqual([3, 5]);
+  });
+
+  it('keeps the steps over a pause out of range, when the counter starts a new run', async () => {
+    await show();
+    await range([{ major: 101 }]);
+    await walk(4);
+    await range([]);
+    await range([{ major: 102 }]);
+    await walk(2);
+    expect(totalSteps()).toHaveTextContent('6');
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(sent()).toEqual([6]);
+  });
+
+  it('opens nothing when the walk was closed while the send ran', async () => {
+    const { onBack, onPressLeaderboard } = await show();
+    await range([{ major: 101 }]);
+    await walk(4);
+    const send = await holdSend();
+    await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    await send.accept();
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
+    expect(sent()).toEqual([4]);
+  });
+
+  it('opens nothing when the screen is gone before the send ends', async () => {
+    const { onPressLeaderboard, unmount } = await show();
+    await walk(1);
+    const send = await holdSend();
+    await act(async () => unmount());
+    await send.accept();
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
   });
 });
 

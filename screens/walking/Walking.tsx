@@ -16,8 +16,17 @@ import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { USER_STORAGE_KEY } from '@core/walking';
 import { rangeBeacons, type Installation, type RangeState } from '@core/walking/beaconRanging';
-import { failureText } from '@core/walking/failureText';
+import { failureText, serverExplanation } from '@core/walking/failureText';
 import { countStep, SAMPLING_INTERVAL_MS, type AccelerometerSample } from '@core/walking/stepCounter';
+import {
+  EMPTY_TALLY,
+  markSent,
+  startRun,
+  unsentSteps,
+  withOneStep,
+  withRunTotal,
+  type StepTally,
+} from '@core/walking/stepTally';
 import { Alert } from '@platform/alert';
 import {
   addBeaconsDidRangeListener,
@@ -49,8 +58,9 @@ export interface WalkingProps {
 }
 
 interface WalkingState {
-  totalSteps: number;
-  stepsWalked: number;
+  /** The walk's steps and how many of them the server has; the count shown and sent is the rest. */
+  tally: StepTally;
+  /** Time of the last step found by the accelerometer detector. */
   lastStepCountedAt: number;
   beaconsInRange: boolean;
   installationId: string;
@@ -69,8 +79,7 @@ const usesNativeCounter = (): boolean => Platform.OS === 'ios';
  */
 export class Walking extends React.Component<WalkingProps, WalkingState> {
   override state: WalkingState = {
-    totalSteps: 0,
-    stepsWalked: 0,
+    tally: EMPTY_TALLY,
     lastStepCountedAt: Date.now(),
     beaconsInRange: true,
     installationId: '',
@@ -86,6 +95,8 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
   private range: RangeState = { beaconsInRange: true, installationId: '' };
   private sending = false;
   private mounted = false;
+  /** The walker closed the walk while the send ran: when it ends it opens nothing. */
+  private closedDuringSend = false;
 
   constructor(props: WalkingProps) {
     super(props);
@@ -119,8 +130,11 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
   }
 
   startCountingSteps(): void {
-    if (usesNativeCounter()) RNQuesselBeacon.startCountingSteps();
-    else SensorManager.startAccelerometer(SAMPLING_INTERVAL_MS);
+    if (usesNativeCounter()) {
+      // The native counter's totals start again from 0 with each run.
+      this.setState(({ tally }) => (tally.runStart === tally.counted ? null : { tally: startRun(tally) }));
+      RNQuesselBeacon.startCountingSteps();
+    } else SensorManager.startAccelerometer(SAMPLING_INTERVAL_MS);
   }
 
   stopCountingSteps(): void {
@@ -128,17 +142,18 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
     else SensorManager.stopAccelerometer();
   }
 
-  /** The native counter reports its total so far. */
+  /** The native counter reports its total since its run began. */
   onStepWalked = (steps: number): void => {
-    this.setState({ totalSteps: steps });
+    this.setState((previous) => ({ tally: withRunTotal(previous.tally, steps) }));
   };
 
   calculateNumberOfSteps = (sample: AccelerometerSample): void => {
     // The gap is measured with the clock at the handling of each sample.
     const now = Date.now();
     this.setState((previous) => {
-      const next = countStep(previous, sample, now);
-      return next ? { ...next, totalSteps: next.stepsWalked } : null;
+      const counted = { stepsWalked: previous.tally.counted, lastStepCountedAt: previous.lastStepCountedAt };
+      const next = countStep(counted, sample, now);
+      return next ? { tally: withOneStep(previous.tally), lastStepCountedAt: next.lastStepCountedAt } : null;
     });
   };
 
@@ -155,22 +170,34 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
   onPressLeaderboard = async (): Promise<void> => {
     if (this.sending) return;
     this.sending = true;
+    this.closedDuringSend = false;
     this.setState({ isLoading: true });
     const installationId = String(this.state.installationId);
+    // What is unsent now; steps counted while the send runs stay for the next one.
+    const steps = unsentSteps(this.state.tally);
     try {
-      await API.sendSteps(installationId, this.state.totalSteps);
+      await API.sendSteps(installationId, steps);
     } catch (failure) {
-      Alert.alert(failureText(failure));
-      // The counts stay, so the walker can send them again.
-      if (this.mounted) this.setState({ isLoading: false });
-      return;
-    } finally {
       this.sending = false;
+      if (this.mounted) this.setState({ isLoading: false });
+      this.showSendFailure(failure);
+      return;
     }
+    this.sending = false;
+    if (this.mounted) this.setState((previous) => ({ isLoading: false, tally: markSent(previous.tally, steps) }));
     this.updateUserPoints();
-    this.props.route?.params?.onPressLeaderboard?.(installationId);
-    if (this.mounted) this.setState({ isLoading: false, stepsWalked: 0, totalSteps: 0 });
+    if (this.mounted && !this.closedDuringSend) this.props.route?.params?.onPressLeaderboard?.(installationId);
   };
+
+  /** The steps stay counted, and "Done" sends them again. */
+  private showSendFailure(failure: unknown): void {
+    logger.always('Walking#sendSteps', failureText(failure));
+    const explanation = serverExplanation(failure);
+    const kept = strings('walking.steps_kept');
+    Alert.alert(strings('walking.error_send_steps'), explanation ? `${explanation}\n\n${kept}` : kept, [
+      { text: strings('general.ok') },
+    ]);
+  }
 
   /** Refills the local data (points included) after a walk; it is not waited for. */
   updateUserPoints(): void {
@@ -184,12 +211,13 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
   };
 
   private onClose = (): void => {
+    if (this.sending) this.closedDuringSend = true;
     this.props.route?.params?.onBack?.();
   };
 
   override render(): React.ReactNode {
     const { beaconsInRange, calibrating, isLoading } = this.state;
-    const totalSteps = Math.max(0, this.state.totalSteps);
+    const totalSteps = unsentSteps(this.state.tally);
     return (
       <ImageBackground
         source={images.backgrounds.bg_gradient_1}

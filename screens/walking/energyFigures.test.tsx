@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -54,6 +54,20 @@ describe('EnergyTotal', () => {
     expect(screen.getByText('Joules of Energy you created')).toBeTruthy();
     expect(screen.getByText('Total Steps:', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('totalStepsText')).toHaveTextContent('100');
+  });
+
+  it('keeps a long figure on one line, shrinking it to the width it is given', async () => {
+    await render(<EnergyTotal calibrating={false} totalSteps={33333} />);
+    const joules = screen.getByTestId('joulesText');
+    expect(joules).toHaveTextContent('99999');
+    expect(joules.props.numberOfLines).toBe(1);
+    expect(fontSizeOf('99999')).toBe(Math.round(100 * startScale));
+
+    await fireEvent(screen.getByTestId('energyTotal'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 290, height: 300 } },
+    });
+    // Five digits of 0.62 em in 290.
+    expect(fontSizeOf('99999')).toBe(93);
   });
 
   it('shows only the calibration notice while calibrating', async () => {

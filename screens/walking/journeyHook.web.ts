@@ -14,6 +14,8 @@ const HOOK = '__norvaleJourney';
 
 export interface JourneyHook {
   navigate(name: string, params?: object): void;
+  /** The system's back (a phone's back button): to the screen below, as it was left. */
+  goBack(): void;
   beacons: typeof beaconDriver;
 }
 
@@ -32,6 +34,9 @@ async function install(): Promise<void> {
     navigate(name, params) {
       // The navigator module loads after this one; it is only reached once the app stands.
       (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+    },
+    goBack() {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
     },
     beacons: beaconDriver,
   };

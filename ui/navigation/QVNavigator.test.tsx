@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import { i18n } from '@core/strings';
+import { Alert as PlatformAlert } from '@platform/alert';
 
 import { QVNavigator } from './QVNavigator';
 import { STEP_TYPE_ROUTES, stepRouteFor } from './stepTypes';
@@ -282,7 +282,7 @@ describe('QVNavigator handlers', () => {
     });
 
     it('shows "Error" and opens nothing when the leaderboard cannot be fetched', async () => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
       api.getGlobalWalkingSteps.mockRejectedValue({ detail: 'down' });
       const { screen, navigate } = await mountNavigator();
       await act(async () => screen.onCheckFirstWalk(false));

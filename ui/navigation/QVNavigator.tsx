@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
@@ -143,7 +143,7 @@ export class QVNavigator<
     try {
       walkers = ((await API.getGlobalWalkingSteps()) ?? []) as Walker[];
     } catch (failure) {
-      Alert.alert('Error', describeFailure(failure), [{ text: 'OK' }]);
+      alertFailure(failure, { title: 'Error', message: describeFailure(failure) || undefined });
       return;
     }
     const isGuest = user?.is_anonymous_user === true;

@@ -1,5 +1,5 @@
 import type { ObjectSchema } from '../database/schema';
-import type { ServerRecord } from './read';
+import { readInt, type ServerRecord } from './read';
 
 /** The author of a feed post. */
 export class FeedUser {
@@ -15,9 +15,9 @@ export class FeedUser {
     },
   };
 
-  /** Authors are not told apart by id: every stored author has id 0. */
+  /** The author's own id tells a member's posts apart; an author sent without one is 0, no member. */
   static unpack(record: ServerRecord): ServerRecord {
-    record.id = 0;
+    record.id = readInt(record.id) ?? 0;
     return record;
   }
 

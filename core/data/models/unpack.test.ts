@@ -501,13 +501,17 @@ describe('FeedItem and its parts', () => {
     expect(FeedItemContent.unpack({ id: 1, uploaded_on: value, content_meta_data: {} }).uploaded_on).toEqual(date);
   });
 
-  it('stores every author with id 0', () => {
+  it('stores each author with their own id, read in base 10; an author sent without one gets 0', () => {
     const db = openLocalDatabase({ path: ':memory:' });
     db.write(() => {
       db.create('FeedItem', FeedItem.unpack(postRecord('CHALLENGE_COMPLETED')));
-      db.create('FeedItem', FeedItem.unpack(postRecord('CHALLENGE_COMPLETED', { id: 7002, user: { id: 506 } })));
+      db.create('FeedItem', FeedItem.unpack(postRecord('CHALLENGE_COMPLETED', { id: 7002, user: { id: '506' } })));
+      db.create(
+        'FeedItem',
+        FeedItem.unpack(postRecord('CHALLENGE_COMPLETED', { id: 7003, user: { screenname: 'x' } })),
+      );
     });
-    expect(db.objects('FeedUser').map((u) => u.id)).toEqual([0, 0]);
+    expect(db.objects('FeedUser').map((u) => u.id)).toEqual([505, 506, 0]);
     db.close();
   });
 

@@ -8,6 +8,7 @@ import {
 } from './signUpChecks';
 
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 
 // The wizard's own log lines are expected; keep the test output clean.
 beforeAll(() => logger.setSink(() => undefined));
@@ -102,11 +103,35 @@ describe('the wizard checks of Next', () => {
       { kind: 'refuse', title: 'We are sorry', message: 'The code you entered was not valid.' },
     ],
     [
+      'a code the server refuses with its error',
+      5,
+      { community_code: 'NOPE' },
+      {
+        validateCommunityCode: async () =>
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'invalid_community_code' } })),
+      },
+      { kind: 'refuse', title: 'We are sorry', message: 'The code you entered was not valid.' },
+    ],
+    [
       'a failed code request',
       5,
       { community_code: 'OPEN1' },
-      { validateCommunityCode: async () => Promise.reject(new Error('offline')) },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('refused', { httpStatus: 502 })) },
+      { kind: 'refuse', title: 'Connection error' },
+    ],
+    [
+      'a code request cut off by the end of the session',
+      5,
+      { community_code: 'OPEN1' },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('sessionEnded', { httpStatus: 401 })) },
       { kind: 'stay' },
+    ],
+    [
+      'an address check that timed out',
+      1,
+      { email: 'kim@example.com' },
+      { isEmailRegistered: async () => new RequestError('timeout') },
+      { kind: 'refuse', title: 'Connection error' },
     ],
   ])('step %#: %s', async (_name, step, values, overrides, expected) => {
     const outcome = await checkStep(step, { ...blank, ...values }, services(overrides));

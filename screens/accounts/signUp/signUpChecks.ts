@@ -1,4 +1,5 @@
 import { logger } from '@core/logger';
+import { isRequestError, isSessionEnded } from '@core/server/RequestError';
 import { strings } from '@core/strings';
 
 /** Sign-up accepts these birth years only; fixed, not computed from today. */
@@ -77,6 +78,11 @@ function refuse(messageKey: string): CheckOutcome {
   return { kind: 'refuse', title: strings('signup.error.title'), message: strings(messageKey) };
 }
 
+function connectionError(failure: unknown): CheckOutcome {
+  if (isSessionEnded(failure)) return { kind: 'stay' };
+  return { kind: 'refuse', title: strings('app.error.title'), message: strings('app.error.message') };
+}
+
 function field(answer: unknown, name: string): unknown {
   return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[name] : undefined;
 }
@@ -92,8 +98,10 @@ export async function checkStep(step: number, values: WizardValues, services: Ch
     case 1: {
       if (!isEmailValid(values.email)) return refuse('signup.error.email');
       const answer = await services.isEmailRegistered(values.email);
-      // A failed request resolves with the failure, which counts as a taken address.
-      return field(answer, 'result') === true ? { kind: 'advance' } : refuse('signup.error.email_registered');
+      if (field(answer, 'result') === true) return { kind: 'advance' };
+      // A request that failed on the way says nothing about the address.
+      if (isRequestError(answer) && answer.error === undefined) return connectionError(answer);
+      return refuse('signup.error.email_registered');
     }
     case 2:
       return isPasswordValid(values.password) ? { kind: 'advance' } : refuse('signup.error.password');
@@ -107,9 +115,10 @@ export async function checkStep(step: number, values: WizardValues, services: Ch
       let answer: unknown;
       try {
         answer = await services.validateCommunityCode(values.community_code ?? '');
-      } catch {
-        // The facade has logged the failure; the wizard stays on the step.
-        return { kind: 'stay' };
+      } catch (failure: unknown) {
+        // The server refuses an unknown code with its `error`; any other failure keeps the wizard on the step.
+        if (!isRequestError(failure) || failure.error === undefined) return connectionError(failure);
+        answer = failure.body;
       }
       logger.always('IS PARENTAL ============== ', field(answer, 'is_parental_consent_required'));
       logger.always('RESPONSE ', answer);

@@ -3,6 +3,7 @@ import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, Vie
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
 import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
@@ -141,7 +142,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         if (!current()) return;
         // Cleared so that the user can pull to try again.
         this.setState({ refreshing: false });
-        Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+        alertFailure(failure);
       });
   };
 

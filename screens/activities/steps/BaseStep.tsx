@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { config } from '@core/config';
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import type { StepCompletionFields } from '@core/server/types';
 import { headerPicture } from '@core/steps/stepMedia';
 import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
 import { strings } from '@core/strings';
-import { Alert } from '@platform/alert';
 import { Upload, type UploadSubscription } from '@platform/uploader';
 
 import { StepHeader } from './StepHeader';
@@ -126,10 +126,10 @@ export class BaseStep<
   /** Runs after a failed submission, once the alert shows; screens end their own waiting marks here. */
   protected onSubmitFailed(): void {}
 
-  private submissionFailed(failure: unknown): void {
-    let message = strings('step.error_submitting');
+  private submissionFailed(failure: unknown, message = strings('step.error_submitting')): void {
     if (config.ENV === 'DEVELOPMENT') message += ' error: ' + describe(failure);
-    Alert.alert(strings('general.problem'), message, [{ text: strings('general.ok') }]);
+    // What the user entered stays in the screen's state, ready to be sent again.
+    alertFailure(failure, { title: strings('general.problem'), message });
     this.inFlight = false;
     this.setState({ submitting: false });
     this.onSubmitFailed();

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatAlertDate } from '@core/dates';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
@@ -64,6 +65,7 @@ export class Alert extends React.Component<Props, State> {
       await Server.markAsUnreadAlert(id as number | string);
     } catch (failure) {
       logger.log('Alert#markAsUnreadAlert', failure);
+      alertFailure(failure);
       return;
     }
     asUnread?.();

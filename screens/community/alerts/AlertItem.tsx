@@ -3,8 +3,10 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 
+import { alertFailure } from '@core/data/failureAlert';
 import { formatAlertDate } from '@core/dates';
 import { logger } from '@core/logger';
+import { isNotFound } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
 import { colors, globalStyles, images, textType } from '@ui/theme';
 
@@ -63,7 +65,11 @@ export class AlertItem extends React.Component<AlertItemProps, State> {
       await Server.deleteAlert(alert.id as number | string);
     } catch (failure) {
       logger.log('AlertItem#deleteAlert', failure);
-      return;
+      // A 404 means that the alert is gone already: its row goes too.
+      if (!isNotFound(failure)) {
+        alertFailure(failure);
+        return;
+      }
     }
     this.setState({ delete: false });
     this.runCounter();
@@ -81,11 +87,15 @@ export class AlertItem extends React.Component<AlertItemProps, State> {
 
   onPress = async (): Promise<void> => {
     const { alert, navigation } = this.props;
+    const { display, color } = this.state;
     this.setState({ display: false, color: colors.grey });
     try {
       await Server.markAsReadAlert(alert.id as number | string);
     } catch (failure) {
       logger.log('AlertItem#markAsReadAlert', failure);
+      // The server still counts it unread, and so does the row.
+      this.setState({ display, color });
+      alertFailure(failure);
       return;
     }
     this.runCounter();

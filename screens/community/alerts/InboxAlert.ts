@@ -1,3 +1,5 @@
+import { clipGraphemes } from '@core/format/graphemes';
+
 /** One alert of the server's inbox. */
 export interface InboxAlert {
   id?: number | string;
@@ -16,10 +18,12 @@ export const EMPTY_INBOX_ENTRY: InboxAlert = {
   description: 'There are no alerts in your inbox yet.',
 };
 
-/** Cuts a text longer than `limit` to its first `limit - 3` characters and "..."; a missing text is empty. */
+/**
+ * Cuts a text longer than `limit` characters to its first `limit - 3` and "..."; a missing text is
+ * empty. Characters are counted as a reader sees them, so an emoji is never cut in half.
+ */
 export function clipped(text: string | null | undefined, limit: number): string {
-  const value = text ?? '';
-  return value.length > limit ? `${value.slice(0, limit - 3)}...` : value;
+  return clipGraphemes(text ?? '', limit);
 }
 
 /** A row's title: whole up to 27 characters, else the first 24 and "...". */

@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
+import { Alert as PlatformAlert } from '@platform/alert';
 import { showActionSheet } from '@platform/actionSheet';
 import { colors } from '@ui/theme';
 
@@ -57,8 +59,11 @@ const rowName = (title: string) => new RegExp(`^${title}\\b`);
 const row = (title: string) => screen.getByRole('button', { name: rowName(title) });
 const titleColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
+let alert: jest.SpyInstance;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  alert = jest.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
   server.deleteAlert.mockResolvedValue({});
   server.markAsReadAlert.mockResolvedValue({});
   server.markAsUnreadAlert.mockResolvedValue({});
@@ -78,11 +83,24 @@ describe('Alerts', () => {
     ['a title of 28 characters cut to 24 and "..."', { title: 'T'.repeat(28) }, `${'T'.repeat(24)}...`],
     ['a description of 100 characters whole', { description: 'd'.repeat(100) }, 'd'.repeat(100)],
     ['a description of 101 characters cut to 97 and "..."', { description: 'd'.repeat(101) }, `${'d'.repeat(97)}...`],
+    ['a title of 28 emoji cut to 24 whole emoji and "..."', { title: '👋🏽'.repeat(28) }, `${'👋🏽'.repeat(24)}...`],
+    ['a title of 27 joined emoji whole', { title: '👨‍👩‍👧'.repeat(27) }, '👨‍👩‍👧'.repeat(27)],
     ['the date as DD/MM/YYYY', {}, '05/03/2026'],
   ])('shows %s', async (_case, fields, shown) => {
     await openInbox([alertOf(1, fields)]);
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  it.each([['2026-02-30T10:00:00'], ['2026-13-01'], ['soon']])(
+    'shows no date for %p, in the row and in the alert, rather than a rolled-over one',
+    async (issued) => {
+      await openInbox([alertOf(1, { issued })]);
+      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+      await openAlert(alertOf(1, { issued }));
+      expect(screen.getByText('Alert 1')).toBeTruthy();
+      expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
+    },
+  );
 
   it('shows rows in the order given, unread ones with a dot and a black title', async () => {
     await openInbox([alertOf(1), alertOf(2, { was_read: true })]);
@@ -116,12 +134,16 @@ describe('Alerts', () => {
     expect(screen.getByTestId('unreadDot')).toBeTruthy();
   });
 
-  it('keeps the read look and does not open the alert when marking it read fails', async () => {
-    server.markAsReadAlert.mockRejectedValue({ detail: 'down' });
+  it('gives the unread look back, says so and opens nothing when marking it read fails', async () => {
+    server.markAsReadAlert.mockRejectedValue(new RequestError('refused', { httpStatus: 503, body: 'Unavailable' }));
     const { navigation, counter } = await openInbox([alertOf(1)]);
     await fireEvent.press(row('Alert 1'));
     await act(async () => undefined);
-    expect(titleColor('Alert 1')).toBe(colors.grey);
+    expect(titleColor('Alert 1')).toBe(colors.black);
+    expect(screen.getByTestId('unreadDot')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Connection error', expect.stringContaining('problem connecting'), [
+      { text: 'OK' },
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(counter).not.toHaveBeenCalled();
   });
@@ -139,13 +161,37 @@ describe('Alerts', () => {
     expect(counter).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the row when the delete fails', async () => {
-    server.deleteAlert.mockRejectedValue({ detail: 'down' });
+  it.each([
+    ['an HTML 502', new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' })],
+    ['a time-out', new RequestError('timeout')],
+    ['a dropped connection', new RequestError('network')],
+  ])('keeps the row and says so when the delete fails with %s', async (_name, failure) => {
+    server.deleteAlert.mockRejectedValue(failure);
     const { counter } = await openInbox([alertOf(1)]);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await act(async () => undefined);
     expect(row('Alert 1')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Connection error', expect.any(String), [{ text: 'OK' }]);
     expect(counter).not.toHaveBeenCalled();
+  });
+
+  it('hides the row without a word when the alert was gone already (404)', async () => {
+    server.deleteAlert.mockRejectedValue(
+      new RequestError('refused', { httpStatus: 404, body: { detail: 'Not found' } }),
+    );
+    await openInbox([alertOf(1)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Alert 1' })).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('says nothing more when the session ended during the delete', async () => {
+    server.deleteAlert.mockRejectedValue(new RequestError('sessionEnded', { httpStatus: 401 }));
+    await openInbox([alertOf(1)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it("deletes from the alert's own Delete: the row goes when the server confirms", async () => {

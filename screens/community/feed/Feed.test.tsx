@@ -214,4 +214,18 @@ describe('Feed links', () => {
       });
     }
   });
+
+  it("opens the author's page from the author's picture; an author without an id has none", async () => {
+    serve([shared(1, 'Mia'), serverPost(2, { stepId: 1001, user: { id: 0, screenname: 'Nobody' } })]);
+    const { navigation } = await renderFeed();
+    await fireEvent.press(segment('All'));
+    await waitFor(() => expect(screen.getByText(/^Nobody uploaded/)).toBeTruthy());
+
+    expect(screen.queryByRole('imagebutton', { name: 'Nobody' })).toBeNull();
+    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Mia' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('DisplayProfile');
+    expect(params).toMatchObject({ feedItem: { id: 1, user: { id: 505, screenname: 'Mia' } } });
+  });
 });

@@ -155,6 +155,12 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
     if (activity) this.onPressActivity(activity);
   };
 
+  /** Opens the page of the post's author; an author without an id is no member to show. */
+  onFeedItemAuthor = (post: FeedPost): void => {
+    if (!post.user?.id) return;
+    this.open('DisplayProfile', { headerTitle: strings('title.profile'), feedItem: post });
+  };
+
   renderItem = ({ item: post }: { item: FeedPost }): React.ReactElement => {
     const imageUrl = post.user?.imageUrl;
     return (
@@ -167,6 +173,7 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
         asset={post}
         onPressActivity={() => this.onFeedItemActivity(post)}
         onPressStep={() => this.onFeedItemActivity(post)}
+        onDisplayProfile={post.user?.id ? () => this.onFeedItemAuthor(post) : undefined}
       />
     );
   };

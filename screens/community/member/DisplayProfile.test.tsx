@@ -1,12 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { API } from '@core/data/API';
+import { DB } from '@core/data/database';
 import { logger } from '@core/logger';
-import { Server } from '@core/server/Server';
+import { freshSession, startServerForTests, storeTokens, type StandIn } from '@core/server/testSupport';
 import { Alert } from '@platform/alert';
-import { fakeNavigation, measurePictures } from '@screens/activities/testSupport';
+import { measurePictures } from '@screens/activities/testSupport';
 
+import { Feed } from '../feed/Feed';
 import { serverPost, step, storeActivity, storePosts, wipe } from '../feed/testSupport';
 import { DisplayProfile } from './DisplayProfile';
 
@@ -14,111 +18,185 @@ jest.mock('@core/data/database', () => {
   const actual = jest.requireActual('@core/data/database');
   return { ...actual, DB: actual.openLocalDatabase({ path: ':memory:' }) };
 });
-jest.mock('@core/server/Server', () => ({
-  Server: { baseURL: 'http://127.0.0.1:1/', getToken: async () => null, getUserActivities: jest.fn() },
-}));
 
-const server = Server as jest.Mocked<typeof Server>;
+jest.setTimeout(30000);
 
-const SHARED = 'Show your lunch box';
-const OWN_ONLY = 'How did it feel?';
+let standIn: StandIn;
 
-const post = (id: number, author = 'Mia', stepId = 1001) => serverPost(id, { stepId, author });
-const many = (count: number) => Array.from({ length: count }, (_, i) => post(100 + i));
-const rows = () => screen.queryAllByText(SHARED);
-const scrollView = () => screen.getByTestId('displayProfileScrollView');
-const nearEnd = () =>
-  fireEvent.scroll(scrollView(), {
-    nativeEvent: {
-      layoutMeasurement: { height: 800, width: 400 },
-      contentOffset: { y: 1000, x: 0 },
-      contentSize: { height: 1800, width: 400 },
-    },
-  });
-
-// The facade's lines are not what these tests look at.
-beforeAll(() => logger.setSink(() => undefined));
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  measurePictures();
-  wipe();
-  storeActivity(101, 'Plastic-Free Week', [step(1001, SHARED), step(1002, OWN_ONLY, { show_in_global_feed: false })]);
+beforeAll(async () => {
+  // The facade's lines are not what these tests look at.
+  logger.setSink(() => undefined);
+  standIn = await startServerForTests();
 });
 
-/** Opens the page for the author of a stored post, with the server answering `answer` for own posts. */
-async function openFor(answer: Promise<unknown>, navigation = fakeNavigation()) {
-  const [feedItem] = API.feed();
-  server.getUserActivities.mockReturnValue(answer as never);
-  await render(<DisplayProfile navigation={navigation as never} route={{ params: { feedItem } } as never} />);
+afterAll(async () => {
+  await standIn?.close();
+});
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  measurePictures();
+  await standIn.reset();
+  await freshSession('en_US');
+  wipe();
+  await storeTokens(await standIn.issueTokens());
+});
+
+const Stack = createStackNavigator();
+
+/** The feed and the member page on a real stack, as the signed-in stack holds them. */
+async function renderStack(initialRoute: 'Feed' | 'DisplayProfile' = 'Feed', params?: object) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Feed" component={Feed as unknown as React.ComponentType} />
+        <Stack.Screen
+          name="DisplayProfile"
+          component={DisplayProfile as unknown as React.ComponentType}
+          initialParams={initialRoute === 'DisplayProfile' ? params : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
   await act(async () => undefined);
-  return navigation;
 }
 
-describe('DisplayProfile', () => {
-  it("replaces the stored posts with the first page of the signed-in user's own posts", async () => {
-    storePosts(post(1, 'Mia'));
-    await openFor(Promise.resolve([post(2, 'Leo'), post(3, 'Ana')]));
+const memberPage = () => screen.getByTestId('displayProfileScrollView');
 
-    expect(server.getUserActivities.mock.calls[0].slice(0, 5)).toEqual([100, 0, true, false, false]);
-    expect(API.feed().map((p) => p.id)).toEqual([2, 3]);
-    // Every stored author has the same id, so each kept post gets a card, whoever wrote it.
-    expect(screen.getByText(/^Leo uploaded/)).toBeTruthy();
-    expect(screen.getByText(/^Ana uploaded/)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Mia' })).toBeTruthy();
+describe('DisplayProfile from the feed (stand-in server)', () => {
+  it("opens from an author's picture and shows only that member's posts, leaving the feed's posts stored", async () => {
+    await API.getAll();
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await waitFor(() => expect(screen.getAllByText(/^LeoVerde /).length).toBeGreaterThan(0));
+    const feedPosts = API.feed().map((post) => post.id);
+
+    await fireEvent.press(screen.getAllByRole('imagebutton', { name: 'MayaWaves' })[0]);
+    await waitFor(() => expect(within(memberPage()).getAllByText(/^MayaWaves /).length).toBeGreaterThan(0));
+
+    expect(within(memberPage()).getByRole('header', { name: 'MayaWaves' })).toBeTruthy();
+    expect(within(memberPage()).queryByText(/^(LeoVerde|AikoSeas|DanaR|You) /)).toBeNull();
+    const requests = (await standIn.requests()).map((request) => request.path);
+    expect(requests.some((path) => /\/user\/feed\/505\/limit\/100\/start\/0$/.test(path))).toBe(true);
+    expect(API.feed().map((post) => post.id)).toEqual(feedPosts);
+  });
+});
+
+describe('DisplayProfile on its own', () => {
+  const SHARED = 'Show your lunch box';
+  const OWN_ONLY = 'How did it feel?';
+  const post = (id: number, author = 'Mia', stepId = 1001, authorId = 505) =>
+    serverPost(id, {
+      stepId,
+      author,
+      user: { id: authorId, screenname: author, location: 'Austin, TX', imageUrl: '' },
+    });
+  const many = (count: number) => Array.from({ length: count }, (_, i) => post(100 + i));
+  const rows = () => screen.queryAllByText(SHARED);
+  const nearEnd = () =>
+    fireEvent.scroll(memberPage(), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800, width: 400 },
+        contentOffset: { y: 1000, x: 0 },
+        contentSize: { height: 1800, width: 400 },
+      },
+    });
+
+  beforeEach(() => {
+    storeActivity(101, 'Plastic-Free Week', [step(1001, SHARED), step(1002, OWN_ONLY, { show_in_global_feed: false })]);
   });
 
-  it('gives no card to a post whose step is kept off the global feed', async () => {
-    storePosts(post(1));
-    await openFor(Promise.resolve([post(2, 'Leo', 1002), post(3, 'Ana')]));
-    expect(screen.queryByText(OWN_ONLY)).toBeNull();
+  /** Opens the page for the author of the first stored post, the server answering the member's posts. */
+  async function openFor(answer: () => Promise<unknown>) {
+    jest.spyOn(API, 'getMemberFeed').mockImplementation(answer as never);
+    const [feedItem] = API.feed();
+    await renderStack('DisplayProfile', { feedItem });
+  }
+
+  it("shows the member's stored posts at once, then their own page of posts, and only the member's", async () => {
+    storePosts(post(1, 'Mia'), post(2, 'Leo', 1001, 506));
+    await openFor(async () => [post(3, 'Mia'), post(4, 'Leo', 1001, 506), post(5, 'Mia', 1002)].map(mapped));
+
+    expect(API.getMemberFeed).toHaveBeenCalledWith(505, 100, 0);
+    expect(screen.getByRole('header', { name: 'Mia' })).toBeTruthy();
+    // The step kept off the global feed and the other author's post get no card.
     expect(rows()).toHaveLength(1);
+    expect(screen.queryByText(/^Leo /)).toBeNull();
+    expect(screen.queryByText(OWN_ONLY)).toBeNull();
+    expect(API.feed().map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('draws ten more posts at each near-end call without fetching, and ten again after a refresh', async () => {
     storePosts(post(1));
-    const navigation = await openFor(Promise.resolve(many(25)));
+    await openFor(async () => many(25).map(mapped));
     expect(rows()).toHaveLength(10);
     await nearEnd();
     await nearEnd();
     expect(rows()).toHaveLength(25);
-    expect(server.getUserActivities).toHaveBeenCalledTimes(1);
+    expect(API.getMemberFeed).toHaveBeenCalledTimes(1);
 
-    await fireEvent(scrollView(), 'refresh');
-    await waitFor(() => expect(server.getUserActivities).toHaveBeenCalledTimes(2));
+    await fireEvent(memberPage(), 'refresh');
+    await waitFor(() => expect(API.getMemberFeed).toHaveBeenCalledTimes(2));
     expect(rows()).toHaveLength(10);
-    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('keeps the posts read when it opened after a failed load, with the guest alert', async () => {
+  it.each([
+    [
+      'an HTML 502',
+      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+    ],
+    ['a text 503', { status: 503, body: 'Service Unavailable' }],
+    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says so, keeps the posts shown, and a pull tries again', async (_name, answer) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    storePosts(post(1), post(2));
-    await openFor(Promise.reject({ error: 'anonymous_user' }));
-    expect(alert).toHaveBeenCalledWith('Login or Register', expect.any(String), [{ text: 'OK' }]);
+    storePosts(post(1, 'Mia'), post(2, 'Mia'));
+    const [feedItem] = API.feed();
+    await standIn.fault({ path: 'user/feed/*', ...answer });
+    await renderStack('DisplayProfile', { feedItem });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+
+    expect(alert).toHaveBeenCalledWith(
+      'Connection error',
+      'There was a problem connecting to the server.\n\nPlease try again later.',
+      [{ text: 'OK' }],
+    );
     expect(rows()).toHaveLength(2);
-  });
 
-  it('shows the empty message when nothing is kept, and no spinner after a failed refresh', async () => {
-    storePosts(post(1, 'Mia', 1002));
-    await openFor(Promise.resolve([]));
+    // The stand-in has no posts of this member with these activities: the pull succeeds with none kept.
+    // A pull runs the refresh handler; awaiting it lets the real answer arrive inside act.
+    await act(() => memberPage().props.refreshControl.props.onRefresh());
     expect(screen.getByText(/The page will update soon!/)).toBeTruthy();
-
-    server.getUserActivities.mockRejectedValueOnce({ status: 500, detail: 'down' });
-    await fireEvent(scrollView(), 'refresh');
-    await act(async () => undefined);
-    expect(screen.getByText(/The page will update soon!/)).toBeTruthy();
-    expect(scrollView().props.refreshControl.props.refreshing).toBe(false);
+    expect(memberPage().props.refreshControl.props.refreshing).toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it("opens the step screen from a post's step text and the activity from its name", async () => {
     storePosts(post(1));
-    const navigation = await openFor(Promise.resolve([post(2)]));
+    const navigate = jest.fn();
+    jest.spyOn(API, 'getMemberFeed').mockResolvedValue([post(2)].map(mapped));
+    const [feedItem] = API.feed();
+    await render(
+      <DisplayProfile
+        navigation={{ navigate, setParams: jest.fn(), addListener: () => () => undefined } as never}
+        route={{ key: 'DisplayProfile', name: 'DisplayProfile', params: { feedItem } } as never}
+      />,
+    );
+    await act(async () => undefined);
 
     await fireEvent.press(screen.getByText(SHARED));
-    expect(navigation.navigate.mock.calls[0][0]).toBe('PhotoStep');
-    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ step: { id: 1001 }, challenge: { id: 101 } });
-
+    expect(navigate.mock.calls[0][0]).toBe('PhotoStep');
+    expect(navigate.mock.calls[0][1]).toMatchObject({ step: { id: 1001 }, challenge: { id: 101 } });
     await fireEvent.press(screen.getByText('Plastic-Free Week'));
-    expect(navigation.navigate.mock.calls[1][0]).toBe('Activity');
+    expect(navigate.mock.calls[1][0]).toBe('Activity');
   });
 });
+
+/** A server post as the member feed hands it back. */
+function mapped(record: Record<string, unknown>) {
+  const { FeedItem } = jest.requireActual('@core/data/models');
+  return FeedItem.unpack({ ...record });
+}
+
+// The database is the test's own: nothing else writes it.
+afterEach(() => DB.write(() => DB.deleteAll()));

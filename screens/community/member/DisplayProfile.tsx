@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
+import { logger } from '@core/logger';
 import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
 import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState, type Step } from '@ui/navigation/QVNavigator';
 import { colors, globalStyles } from '@ui/theme';
@@ -11,7 +13,7 @@ import { ProfileHeader } from '@screens/community/profile/ProfileHeader';
 
 import { FeedItemCard } from '../feed/FeedItemCard';
 import { stepOf, storedActivity, type FeedPost } from '../feed/feedQueries';
-import { PAGE_ROWS } from '../feed/feedRules';
+import { FETCH_LIMIT, PAGE_ROWS } from '../feed/feedRules';
 
 /** The member a post names; the header asks for fields a post's author may not carry. */
 type Member = NonNullable<FeedPost['user']> & {
@@ -30,9 +32,12 @@ interface DisplayProfileState extends QVNavigatorState {
   currentItems: number;
 }
 
-/** The posts of the member page: activity and step stored, step shared on the global feed. */
-export function memberPosts(posts: readonly FeedPost[]): FeedPost[] {
-  return posts.filter((post) => stepOf(storedActivity(post.entity_id), post.step_id)?.show_in_global_feed === true);
+/** The posts of the member page: the member's own, with activity and step stored and the step shared on the global feed. */
+export function memberPosts(posts: readonly FeedPost[], userId: number | undefined): FeedPost[] {
+  return posts.filter(
+    (post) =>
+      post.user?.id === userId && stepOf(storedActivity(post.entity_id), post.step_id)?.show_in_global_feed === true,
+  );
 }
 
 /** The name the header shows: the member's names when the record has them, else the screen name. */
@@ -41,7 +46,21 @@ export function memberName(member: Member | null): string {
   return names.length > 0 ? names.join(' ') : (member?.screenname ?? '');
 }
 
-/** A member of the community, opened with a post of theirs: the profile header and their posts. */
+/** A failed load says so; an answer that names an error (a guest asking) says what to do instead. */
+function showLoadFailure(failure: unknown): void {
+  const error = typeof failure === 'object' && failure !== null ? (failure as { error?: unknown }).error : undefined;
+  if (error !== undefined && error !== null && error !== '') {
+    Alert.alert(strings('feed.is_anonymous.alert_title'), strings('feed.is_anonymous.alert_message'), [{ text: 'OK' }]);
+  } else {
+    Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+  }
+}
+
+/**
+ * A member of the community, opened with a post of theirs: the profile header and that member's
+ * posts. It starts with the member's posts already stored and then asks the server for theirs; the
+ * stored feed stays the feed page's.
+ */
 export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfileState> {
   private mounted = false;
 
@@ -53,7 +72,7 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
       ...this.state,
       userId: user?.id,
       user,
-      feedItems: API.feed(),
+      feedItems: memberPosts(API.feed(), user?.id),
       refreshing: false,
       currentItems: PAGE_ROWS,
     };
@@ -61,11 +80,7 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
 
   override componentDidMount(): void {
     this.mounted = true;
-    // The first page of the signed-in user's own posts replaces the stored ones.
-    API.getFeed(100, 0, true, false, false).then(
-      () => this.mounted && this.setState({ feedItems: API.feed() }),
-      () => undefined,
-    );
+    void this.loadMemberPosts();
   }
 
   override componentWillUnmount(): void {
@@ -73,14 +88,24 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
     this.mounted = false;
   }
 
-  onRefresh = async (): Promise<void> => {
-    this.setState({ refreshing: true, feedItems: [], currentItems: PAGE_ROWS });
+  /** Replaces the posts with the member's first page; a failure keeps the ones shown. */
+  private async loadMemberPosts(): Promise<void> {
+    const { userId } = this.state;
+    if (userId === undefined) return;
     try {
-      await API.getFeed(100, 0, true, false, false);
-    } catch {
-      // The stored posts were removed before the request: the page shows what is left, no spinner.
+      const posts = await API.getMemberFeed(userId, FETCH_LIMIT, 0);
+      if (this.mounted) this.setState({ feedItems: posts });
+    } catch (failure: unknown) {
+      logger.always('DisplayProfile#loadMemberPosts', failure);
+      if (this.mounted) showLoadFailure(failure);
     }
-    if (this.mounted) this.setState({ refreshing: false, feedItems: API.feed() });
+  }
+
+  onRefresh = async (): Promise<void> => {
+    if (this.state.refreshing) return;
+    this.setState({ refreshing: true, currentItems: PAGE_ROWS });
+    await this.loadMemberPosts();
+    if (this.mounted) this.setState({ refreshing: false });
   };
 
   onLoadMore = (): void => {
@@ -118,7 +143,7 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
 
   override render(): React.ReactNode {
     const { user, userId, feedItems, refreshing, currentItems } = this.state;
-    const kept = memberPosts(feedItems);
+    const kept = memberPosts(feedItems, userId);
     return (
       <InfiniteScrollView
         testID="displayProfileScrollView"
@@ -140,12 +165,7 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
         {kept.length === 0 ? (
           <EmptyMessage style={styles.empty}>{strings('feed.nothing_recently')}</EmptyMessage>
         ) : (
-          <View>
-            {kept
-              .slice(0, currentItems)
-              .filter((post) => post.user?.id === userId)
-              .map((post) => this.renderCard(post))}
-          </View>
+          <View>{kept.slice(0, currentItems).map((post) => this.renderCard(post))}</View>
         )}
       </InfiniteScrollView>
     );

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Alert, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '@core/data/API';
@@ -11,6 +11,7 @@ import { updateUserInfo } from '@core/state/user/actions';
 import type { UserRecord } from '@core/state/user/reducer';
 import { selectUserInfo } from '@core/state/user/selectors';
 import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
 import { rightButtonsImages } from '@ui/theme/images';
 import { rightButtonsStyles } from '@ui/theme/styles/headerStyles';
 

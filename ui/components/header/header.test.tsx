@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
 import { configureStore } from '@core/state/configureStore';
+import { Alert as PlatformAlert } from '@platform/alert';
 
 import { LeftButton } from './LeftButton';
 import { RightButtons } from './RightButtons';
@@ -162,13 +164,41 @@ describe('RightButtons', () => {
       ['an error answer', { status: 400, detail: 'Screen name taken' }, 'Screen name taken'],
       ['a server error text', 'Internal failure', 'Internal failure'],
       ['a network failure', new Error('Network request failed'), 'Network request failed'],
+      [
+        'a refused save with a message',
+        new RequestError('refused', { httpStatus: 500, body: { message: 'Bio too long' } }),
+        'Bio too long',
+      ],
+      [
+        'a gateway page',
+        new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' }),
+        'There was a problem connecting to the server.\n\nPlease try again later.',
+      ],
+      [
+        'a time-out',
+        new RequestError('timeout'),
+        'There was a problem connecting to the server.\n\nPlease try again later.',
+      ],
     ])('on %s: alerts the message, keeps the editor and the stored record', async (_case, failure, message) => {
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const alert = jest.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
       server.saveUser.mockResolvedValue(failure);
       const { store, navigation } = await pressSave();
       eventBus.emit('updateUser', edited);
       await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Problem', message, [{ text: 'OK' }]));
+      expect(store.getState().user.user).toEqual(REGISTERED);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      alert.mockRestore();
+    });
+
+    it('says nothing more when the session ended during the save', async () => {
+      const alert = jest.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
+      server.saveUser.mockResolvedValue(new RequestError('sessionEnded', { httpStatus: 401 }));
+      const { store, navigation } = await pressSave();
+      eventBus.emit('updateUser', edited);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await act(async () => undefined);
+      expect(alert).not.toHaveBeenCalled();
       expect(store.getState().user.user).toEqual(REGISTERED);
       expect(navigation.navigate).not.toHaveBeenCalled();
       alert.mockRestore();

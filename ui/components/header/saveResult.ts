@@ -1,3 +1,6 @@
+import { isSessionEnded } from '@core/server/RequestError';
+import { strings } from '@core/strings';
+
 /**
  * What a profile save that resolved with a failure says, or null for a real success. The
  * server client resolves this save with its failure instead of failing: the server's
@@ -5,8 +8,8 @@
  * a failure with nothing to show (the session ended and its own notice is shown).
  */
 export function saveFailureMessage(result: unknown): string | null {
-  if (result === undefined || result === null) return '';
-  if (result instanceof Error) return result.message || 'Error';
+  if (result === undefined || result === null || isSessionEnded(result)) return '';
+  if (result instanceof Error) return result.message || strings('app.error.message');
   if (typeof result === 'string') return result;
   if (typeof result !== 'object') return null;
   const answer = result as Record<string, unknown>;
