@@ -28,6 +28,7 @@ import { ActionSheetHost } from '@platform/actionSheet';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { fixFontScaling } from './fontScaling';
 
 export { store };
@@ -57,6 +58,9 @@ export class AppRoot extends React.Component {
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    // Only the connection is logged, so the listener never probes the internet (in the
+    // browser that probe asks this page's own server for "/" again, at every start).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
     this.netInfoSubscription = NetInfo.addEventListener((state) => {
       logger.always('Connection type', state.type);
       logger.always('Is connected?', state.isConnected);
@@ -90,7 +94,9 @@ export class AppRoot extends React.Component {
     return (
       <Provider store={store}>
         <ActionSheetHost>
-          <RootNavigator />
+          <AppErrorBoundary>
+            <RootNavigator />
+          </AppErrorBoundary>
         </ActionSheetHost>
       </Provider>
     );

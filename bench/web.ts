@@ -1,6 +1,7 @@
 /**
- * Web build figures: the gzipped size of the app's JavaScript, and the time to the first
- * screen in headless chromium relative to a minimal react-native-web page built the same way.
+ * Web build figures: the gzipped size of the app's JavaScript, the time to the first screen in
+ * headless chromium relative to a minimal react-native-web page built the same way, and
+ * Lighthouse's mobile figures of the same build as the stand-in serves it (bench/lighthouse/).
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -11,7 +12,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { ensureWebBuild, launchBrowser, startStandIn } from '../e2e/harness';
+import { ensureWebBuild, launchBrowser, precompressWebBuild, startStandIn } from '../e2e/harness';
+import { lighthouseLines } from './lighthouse/figures';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 7);
@@ -88,6 +90,7 @@ async function main() {
   // The app is built afresh (a dist/ left from earlier code would measure that code), unless
   // WEB_ROOT names a build to measure.
   const appDist = process.env.WEB_ROOT ? ensureWebBuild() : buildWeb(root, 'app-web');
+  if (!process.env.WEB_ROOT) precompressWebBuild(appDist);
   const appBytes = gzippedScriptBytes(appDist);
   const minimalDist = buildWeb(path.join(root, 'bench/minimal-web'), 'minimal-web');
 
@@ -107,6 +110,8 @@ async function main() {
     console.log(`bench web.minimal_js_gzip_bytes: ${gzippedScriptBytes(minimalDist)} bytes`);
     console.log(`bench web.first_screen_ms: ${median(app).toFixed(1)} ms`);
     console.log(`bench web.first_screen_ratio: ${(median(app) / median(base)).toFixed(2)} ratio`);
+    await browser.close();
+    for (const line of await lighthouseLines(standIn)) console.log(line);
   } finally {
     await browser.close();
     minimal.server.close();

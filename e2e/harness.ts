@@ -28,7 +28,17 @@ export function ensureWebBuild(): string {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  precompressWebBuild(webRoot);
   return webRoot;
+}
+
+/** Writes the .br and .gz copies that the server sends, as `npm run build:web` does. */
+export function precompressWebBuild(dir: string): void {
+  const result = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/precompress-web.ts', dir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('Compressing the web build failed');
 }
 
 const children = new Set<ChildProcess>();

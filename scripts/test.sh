@@ -39,7 +39,7 @@ echo "== unit tests"
 npx jest --ci --json --outputFile="$out/unit.json" 2>&1 | tail -n 40
 count_jest "$out/unit.json"
 
-step "web export" npx expo export --platform web --output-dir dist --clear
+step "web export" npm run --silent build:web
 
 echo "== browser tests"
 npx jest --ci --config e2e/jest.config.js --runInBand --json --outputFile="$out/e2e.json" 2>&1 | tail -n 40

@@ -26,6 +26,7 @@ import { registerWalking } from './routes/walking';
 import { withDefaults, type StandInSettings } from './settings';
 import { StandInState } from './state';
 import { installTestControl, TestControl } from './testControl';
+import { webStaticOptions } from './webStatic';
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const NOT_WEB = /^\/(v2|ws|__test|cms|rewards|telemetry)(\/|$)/;
@@ -94,7 +95,7 @@ export const buildServer = (partial: Partial<StandInSettings> = {}): FastifyInst
 
   const webRoot = settings.webRoot ? resolve(settings.webRoot) : null;
   const hasWeb = webRoot !== null && existsSync(webRoot) && statSync(webRoot).isDirectory();
-  if (hasWeb) app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+  if (hasWeb) app.register(fastifyStatic, webStaticOptions(webRoot));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

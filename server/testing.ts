@@ -59,6 +59,8 @@ export interface StartOptions {
   /** Extra environment, e.g. STANDIN_DEMO_PASSWORD. */
   env?: Record<string, string>;
   timeoutMs?: number;
+  /** A web build to serve at "/". */
+  webRoot?: string;
 }
 
 const ROOT = resolve(__dirname, '..');
@@ -100,13 +102,18 @@ const killGroup = (child: ChildProcess, signal: NodeJS.Signals): void => {
 export const startStandIn = async (options: StartOptions = {}): Promise<StandIn> => {
   // tsx's own entry under this Node: no npx lookup, which is slow on a busy machine.
   const tsx = resolve(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, 'server/index.ts', '--test-mode', '--port', '0', '--exit-with-stdin'], {
-    cwd: ROOT,
-    env: { ...process.env, ...options.env },
-    stdio: ['pipe', 'pipe', 'pipe'],
-    // Its own process group, so closing it also ends the processes tsx starts under it.
-    detached: true,
-  });
+  const web = options.webRoot === undefined ? [] : ['--web-root', options.webRoot];
+  const child = spawn(
+    process.execPath,
+    [tsx, 'server/index.ts', '--test-mode', '--port', '0', '--exit-with-stdin', ...web],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...options.env },
+      stdio: ['pipe', 'pipe', 'pipe'],
+      // Its own process group, so closing it also ends the processes tsx starts under it.
+      detached: true,
+    },
+  );
   const onExit = () => killGroup(child, 'SIGKILL');
   process.once('exit', onExit);
 

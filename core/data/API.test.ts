@@ -122,13 +122,13 @@ describe('sign-in', () => {
 });
 
 describe('the initial fetch', () => {
-  it('wipes at its call, so the channels of a home load started just before it survive', async () => {
+  it('keeps the old cache readable until its answers are in, and keeps the channels of the same home load', async () => {
     await signIn();
     DB.write(() => DB.create('Reward', { id: 424242, name: 'Old reward', images: [] }));
     // The home load starts both without waiting; the channel answer arrives during the fetch.
     const channels = API.getAll();
     const initial = API.getInitialFetch();
-    expect(count('Reward')).toBe(0);
+    expect(count('Reward')).toBe(1);
     await Promise.all([channels, initial]);
     expect(count('Channel')).toBeGreaterThan(0);
     expect(API.user()).not.toBeNull();

@@ -88,6 +88,16 @@ export const en_US = {
       title: 'Connection error',
       message: 'There was a problem connecting to the server.\n\nPlease try again later.',
     },
+    crash: {
+      title: 'Something went wrong',
+      message: 'This screen could not be shown. Go back to Home and carry on from there.',
+      back_home: 'Back to Home',
+    },
+    startup_failed: {
+      title: 'The app could not start',
+      message: 'Part of the app could not be loaded. Check your connection, then reload the page.',
+      reload: 'Reload',
+    },
     language: {
       alert: 'The language of your device has changed. Do you want to show the app in the new language?',
       'alert-title': 'Language',

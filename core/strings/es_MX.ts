@@ -104,6 +104,16 @@ export const es_MX: SpanishTranslations = {
       title: 'Error de conexión',
       message: 'Hubo un problema al conectarse con el servidor.\n\nPor favor, inténtalo más tarde.',
     },
+    crash: {
+      title: 'Algo salió mal',
+      message: 'No se pudo mostrar esta pantalla. Vuelve al inicio y continúa desde ahí.',
+      back_home: 'Volver al inicio',
+    },
+    startup_failed: {
+      title: 'La app no pudo iniciar',
+      message: 'No se pudo cargar una parte de la app. Revisa tu conexión y vuelve a cargar la página.',
+      reload: 'Volver a cargar',
+    },
     language: {
       alert: 'El idioma de tu dispositivo cambió. ¿Quieres ver la app en el nuevo idioma?',
       'alert-title': 'Idioma',

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
@@ -9,14 +9,14 @@ import { selectUserInfo } from '@core/state/user/selectors';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { mainLandmark } from './mainLandmark';
+import { navigationRef } from './navigationRef';
 import { registeredRootRoutes, type RootRoute } from './registrationRule';
 import { screens } from './screens';
 import { Start } from './Start';
 
 const Stack = createStackNavigator();
 
-/** The root navigation, for the few places that act outside a screen. */
-export const navigationRef = createNavigationContainerRef();
+export { navigationRef };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(255, 255, 255)' } };
 

@@ -1,9 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles a font file only from a literal require. */
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logger } from '@core/logger';
+
+import { fontFiles } from './fontFiles';
 
 /** Font family names, as the styles of every screen name them. */
 export const fontFamilies = {
@@ -26,19 +27,6 @@ export const avenirFamily: string =
     android: 'sans-serif',
     web: `${fontFamilies.avenir}, Avenir, system-ui, sans-serif`,
   }) ?? fontFamilies.avenir;
-
-/*
- * Black, Regular, Bold and Italic are the Google Fonts cut; Medium and Semibold
- * exist only in Lato 2, which the lato-webfont package ships. Both are OFL.
- */
-const fontFiles: Record<Exclude<keyof typeof fontFamilies, 'avenir'>, number> = {
-  black: require('@expo-google-fonts/lato/900Black/Lato_900Black.ttf'),
-  regular: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
-  medium: require('lato-webfont/fonts/Lato-Medium.ttf'),
-  bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-  semibold: require('lato-webfont/fonts/Lato-Semibold.ttf'),
-  italic: require('@expo-google-fonts/lato/400Regular_Italic/Lato_400Regular_Italic.ttf'),
-};
 
 /**
  * What `Font.loadAsync` is given. In the browser the text shows at once in a

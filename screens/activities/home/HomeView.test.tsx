@@ -287,4 +287,29 @@ describe('banner actions', () => {
     expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['Channel']);
     expect(screen.getByRole('button', { name: 'Explore' })).toBeTruthy();
   });
+
+  it.each([
+    ['activity', banner(1, 'activity', 'Start', { link: '5101' }), 'Activity'],
+    ['profile', banner(5, 'profile', 'Start', { link: '301' }), 'SponsorProfile'],
+  ])(
+    'opens the %s of a press made while the initial fetch runs once it has stored the content',
+    async (_kind, slide, route) => {
+      serveContent([slide]);
+      const refilled = deferred<undefined>();
+      api.getInitialFetch.mockReturnValue(refilled.promise);
+      // Nothing is stored until the refill is in.
+      api.challenges.mockReturnValue([]);
+      api.sponsors.mockReturnValue([] as never);
+      const navigation = await showHome();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      api.challenges.mockReturnValue(CHALLENGES as never);
+      api.sponsors.mockReturnValue(SPONSORS as never);
+      await act(async () => refilled.resolve(undefined));
+      expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([route]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

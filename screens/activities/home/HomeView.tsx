@@ -3,6 +3,7 @@ import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, Vie
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { detached } from '@core/data/detached';
 import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
@@ -65,13 +66,6 @@ const findById = (list: Iterable<StoredRecord>, field: string, wanted: unknown):
   return undefined;
 };
 
-/**
- * Stored objects go out as plain copies: the next content load wipes the database, and a
- * screen still holding a live object could no longer read it.
- */
-const detached = (record: StoredRecord): Record<string, unknown> =>
-  typeof record.toJSON === 'function' ? record.toJSON() : record;
-
 const showNotFound = (titleKey: string, messageKey: string): void =>
   Alert.alert(strings(titleKey), strings(messageKey));
 
@@ -95,6 +89,8 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   private mounted = false;
   /** Each content load is a pass; only the latest pass's answers change the page. */
   private pass = 0;
+  /** Ends when the current pass's channel load and initial fetch have ended, however they ended. */
+  private passLoads: Promise<unknown> = Promise.resolve();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -120,14 +116,14 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
       })
       .catch((failure: unknown) => logger.always('HomeView#fetchBanners', failure));
 
-    start(() => API.getAll())
+    const channelsLoad = start(() => API.getAll())
       .then(() => {
         if (current()) this.setState({ loadingAll: false });
       })
       .catch((failure: unknown) => logger.always('HomeView#getAll', failure));
 
     // The initial fetch wipes the database at this call, before anything of this pass is stored.
-    start(() => API.getInitialFetch())
+    const initialFetch = start(() => API.getInitialFetch())
       .then(() => {
         if (!current()) return;
         this.setState({
@@ -144,10 +140,22 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         this.setState({ refreshing: false });
         alertFailure(failure);
       });
+    this.passLoads = Promise.allSettled([channelsLoad, initialFetch]);
   };
 
-  /** What a slide button does, by the banner's `link_source`. */
+  /**
+   * What a slide button does, by the banner's `link_source`. A press during a content load
+   * acts once the load has stored its content, so that the banner finds its target.
+   */
   onPressSlider = (linkSource: unknown, link: unknown, challengeId?: unknown, stepId?: unknown): void => {
+    const loads = this.passLoads;
+    void loads.then(() => {
+      if (this.mounted) this.performSlider(linkSource, link, challengeId, stepId);
+    });
+  };
+
+  /** The targets are looked up in what is stored at the press. */
+  private performSlider(linkSource: unknown, link: unknown, challengeId?: unknown, stepId?: unknown): void {
     const props = this.props;
     switch (linkSource) {
       case 'activity': {
@@ -170,7 +178,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         return;
       }
       case 'channel': {
-        const channel = findById(this.state.channels, 'id', link);
+        const channel = findById(API.channels() as unknown as StoredList, 'id', link);
         if (channel) props.onPressChannel?.(detached(channel));
         else showNotFound('channel.title', 'channel.no_channel');
         return;
@@ -179,13 +187,13 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         props.onPressGlobalFeed?.();
         return;
       case 'profile': {
-        const partner = findById(this.state.sponsors, 'id', link);
+        const partner = findById(API.sponsors() as unknown as StoredList, 'id', link);
         if (partner) this.onPressSponsor(detached(partner));
         else showNotFound('sponsor.partner', 'sponsor.no_partner');
         return;
       }
       case 'reward': {
-        const reward = findById(this.state.rewards, 'id', link);
+        const reward = findById(API.rewards() as unknown as StoredList, 'id', link);
         if (reward) props.onPressReward?.(detached(reward));
         else showNotFound('reward.title', 'reward.no_reward');
         return;
@@ -202,7 +210,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         // "onboarding", and anything this version does not know, leads to the walking entry.
         props.onPressWalk?.();
     }
-  };
+  }
 
   onPressSponsor = (partner: Record<string, unknown>): void => {
     this.props.onPressSponsorProfile?.(partner);

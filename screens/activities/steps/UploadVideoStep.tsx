@@ -153,6 +153,14 @@ export class UploadVideoStep extends BaseStep<StepScreenProps, UploadVideoStepSt
     this.props.route?.params?.onUpload?.();
   };
 
+  protected override sendAgain(): void {
+    this.onUpload();
+  }
+
+  protected override onSubmitFailed(): void {
+    this.setState({ loading: false });
+  }
+
   override render(): React.ReactNode {
     if (this.state.flowState === 'initial') {
       return <UploadVideoDetail header={this.renderStepHeader()} pickVideo={this.pickVideo} />;
