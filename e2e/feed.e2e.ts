@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { collectDialogs, injectFailure, signInThroughForm, waitForDialog } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -105,6 +106,50 @@ describe('community feed', () => {
     await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
     expect(await page.getByText('Post reported').count()).toBe(0);
     await sawRequest(/\/user\/activity\/7002\/flag\/undo$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a member's page from the feed and shows that member's posts only, also after a failed load", async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await openFeed(page);
+    await page.getByRole('button', { name: 'All' }).click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    await onScreen(page, 'LeoVerde completed the');
+
+    const memberPage = page.getByTestId('displayProfileScrollView').locator('visible=true').first();
+    const openMaya = () => page.getByLabel('MayaWaves', { exact: true }).locator('visible=true').first().click();
+    const others = () => memberPage.getByText(/^(LeoVerde|AikoSeas|DanaR|You) /).count();
+
+    // The first load fails: the page says so and keeps the member's posts the feed had.
+    await injectFailure(server, 'user/feed/*', 'an HTML 502');
+    await openMaya();
+    expect(await waitForDialog(dialogs, 'Connection error')).toContain('There was a problem connecting to the server.');
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the Share your plastic-free lunch/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
+
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .first()
+      .click();
+    await onScreen(page, 'LeoVerde completed the');
+    await openMaya();
+    await sawRequest(/\/user\/feed\/505\/limit\/100\/start\/0$/);
+    await memberPage
+      .getByText(/^MayaWaves completed the/)
+      .first()
+      .waitFor();
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

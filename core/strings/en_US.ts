@@ -47,6 +47,7 @@ export const en_US = {
     permissions_error: 'cannot open settings',
     unknown: 'Unknown',
     problem: 'Problem',
+    content_failed: 'The content could not be loaded.',
     username: 'My nickname (not full name)',
     location: 'Location',
     state: 'State',
@@ -272,6 +273,7 @@ export const en_US = {
     description: 'Explore each channel to see the different activities that you can complete to earn points.',
     related_activities: 'Related activities',
     no_channel: 'Channel is not defined.',
+    load_failed: 'The channels could not be loaded.',
     brought_by: 'Brought to you by',
   },
   claim: {
@@ -375,6 +377,7 @@ export const en_US = {
     pts: 'pts',
     skip: 'Skip',
     my_points: 'My Points',
+    unavailable: 'Your points could not be loaded. Please try again later.',
     fun: 'Fun',
     important: 'Important',
     lasting: 'Lasting',

@@ -33,6 +33,10 @@ const rootComponents: Record<RootRoute, React.ComponentType<any>> = {
   Walking: screens.Walking,
   Leaderboard: screens.Leaderboard,
   ManageFamily: screens.ManageFamily,
+  SignUp: screens.SignUp,
+  Privacy: screens.Privacy,
+  Terms: screens.Terms,
+  Parental: screens.Parental,
 };
 
 const NESTED_STACKS: ReadonlySet<RootRoute> = new Set(['Auth', 'App']);

@@ -108,6 +108,8 @@ const stepScreenColors = {
   borderColor: colors.light_grey,
   submitColor: colors.primary,
   disabledColor: colors.light_grey,
+  pickBackgroundColor: colors.off_white,
+  videoBackgroundColor: colors.black,
 } as const;
 export const surveyQuestionStepColors = stepScreenColors;
 export const surveyStepColors = stepScreenColors;

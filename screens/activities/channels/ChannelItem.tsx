@@ -1,5 +1,13 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { strings } from '@core/strings';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
@@ -13,15 +21,18 @@ export interface ChannelItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const PICTURE_SIDE = (WINDOW_WIDTH - 40) / 2;
+/** The side of a card's square picture for a window width. */
+export const channelPictureSide = (windowWidth: number): number => (windowWidth - 40) / 2;
 
 /** A channel card: the picture with the channel's name and number of activities over it. */
 export function ChannelItem({ image, title, activities, onPress, style }: ChannelItemProps) {
+  // Follows the window, so a resized browser window or a rotated tablet resizes the card.
+  const { width } = useWindowDimensions();
+  const side = channelPictureSide(width);
   return (
     <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
-      <View style={styles.pictureArea}>
-        <AuthenticatedImage source={image} width={PICTURE_SIDE} height={PICTURE_SIDE} style={styles.picture} />
+      <View testID="channelPictureArea" style={[styles.pictureArea, { width, height: side }]}>
+        <AuthenticatedImage source={image} width={side} height={side} style={{ width: side, height: side }} />
       </View>
       <View style={styles.overlay}>
         <Text style={styles.title}>{title}</Text>
@@ -33,8 +44,7 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.lighter_grey, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
-  pictureArea: { backgroundColor: colors.black, width: WINDOW_WIDTH, height: PICTURE_SIDE },
-  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
+  pictureArea: { backgroundColor: colors.black },
   overlay: {
     position: 'absolute',
     top: 0,

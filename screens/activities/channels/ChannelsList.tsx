@@ -9,10 +9,12 @@ export interface ChannelsListProps {
   refreshing: boolean;
   onRefresh: () => void;
   children?: React.ReactNode;
+  /** Shown below the title in place of the cards (a failed load). */
+  notice?: React.ReactNode;
 }
 
 /** The channels tab's list: its title, a line of text and the channel cards in two columns. */
-export function ChannelsList({ refreshing, onRefresh, children }: ChannelsListProps) {
+export function ChannelsList({ refreshing, onRefresh, children, notice }: ChannelsListProps) {
   return (
     <ScrollView
       testID="channelsScrollView"
@@ -25,9 +27,11 @@ export function ChannelsList({ refreshing, onRefresh, children }: ChannelsListPr
         </Text>
         <Text style={styles.description}>{strings('channel.description')}</Text>
       </View>
-      <TwoColumnGrid padding={16} bottomSpace style={styles.grid}>
-        {children}
-      </TwoColumnGrid>
+      {notice ?? (
+        <TwoColumnGrid padding={16} bottomSpace style={styles.grid}>
+          {children}
+        </TwoColumnGrid>
+      )}
     </ScrollView>
   );
 }

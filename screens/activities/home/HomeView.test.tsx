@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Alert } from '@platform/alert';
 import { images } from '@ui/theme/images';
 
@@ -144,6 +145,21 @@ describe('home content load', () => {
     expect(navigation.navigate.mock.calls[1][1]).toEqual({ reward_category_id: 3, id: 17 });
   });
 
+  it('stands the featured activities in from both edges of the screen', async () => {
+    serveContent([banner(1, 'none', '')]);
+    await showHome();
+    const cell = screen.getAllByTestId('gridCell')[0];
+    // The space left of the grid: every margin and padding from the cell up to the screen.
+    let inset = 0;
+    for (let node = cell.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+      inset += Number(style.marginLeft ?? 0) + Number(style.paddingLeft ?? 0);
+    }
+    const { width } = StyleSheet.flatten(cell.props.style as StyleProp<ViewStyle>) as { width: number };
+    expect(inset).toBeGreaterThanOrEqual(16);
+    expect(inset + 2 * width + 8).toBeLessThanOrEqual(Dimensions.get('window').width - 16);
+  });
+
   it('leaves out the reward strip and its title when no reward is stored', async () => {
     serveContent([banner(1, 'none', '')], { rewards: [] });
     await showHome();
@@ -160,6 +176,45 @@ describe('home content load', () => {
       'There was a problem connecting to the server.\n\nPlease try again later.',
       [{ text: 'OK' }],
     );
+  });
+
+  it.each([
+    ['the banners', () => api.fetchBanners.mockRejectedValue(new RequestError('refused', { httpStatus: 500 }))],
+    ['the channels', () => api.getAll.mockRejectedValue(new RequestError('timeout'))],
+    [
+      'everything',
+      () => {
+        api.fetchBanners.mockRejectedValue(new RequestError('network'));
+        api.getAll.mockRejectedValue(new RequestError('network'));
+        api.getInitialFetch.mockRejectedValue(new RequestError('network'));
+      },
+    ],
+  ])('tells of a failed load of %s once, with the connection alert', async (_name, fail) => {
+    serveContent([banner(1, 'none', '')]);
+    fail();
+    await showHome();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Connection error');
+  });
+
+  it('says nothing when the session ended during the load', async () => {
+    serveContent([]);
+    api.getInitialFetch.mockRejectedValue(new RequestError('sessionEnded', { httpStatus: 401 }));
+    await showHome();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('puts a notice with "Try again" in place of the carousel spinner when the banners fail', async () => {
+    serveContent([]);
+    api.fetchBanners.mockRejectedValueOnce(new RequestError('refused', { httpStatus: 502, body: '<html></html>' }));
+    await showHome();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The content could not be loaded.')).toBeTruthy();
+
+    api.fetchBanners.mockResolvedValue([banner(1, 'none', '', { title: 'Welcome back' })]);
+    await act(async () => fireEvent.press(screen.getByTestId('retryLoadButton')));
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(api.getInitialFetch).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the slides it has when a refresh brings no banner', async () => {

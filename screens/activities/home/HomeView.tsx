@@ -13,6 +13,7 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { ActivityItem, type ActivityRecord } from '@ui/components/grid/ActivityItem';
 import { ListTitle } from '@ui/components/grid/ListTitle';
+import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
 import { colors } from '@ui/theme';
 
@@ -47,6 +48,8 @@ interface State {
   sponsors: StoredList;
   refreshing: boolean;
   loadingAll: boolean;
+  /** The latest banner request failed. */
+  bannersFailed: boolean;
 }
 
 /** A whole number read from a number or its text; anything else is no number and matches nothing. */
@@ -84,11 +87,14 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     sponsors: [],
     refreshing: true,
     loadingAll: false,
+    bannersFailed: false,
   };
 
   private mounted = false;
   /** Each content load is a pass; only the latest pass's answers change the page. */
   private pass = 0;
+  /** The pass whose failure the user has been told of: one alert per pass, however many loads fail. */
+  private alertedPass = 0;
   /** Ends when the current pass's channel load and initial fetch have ended, however they ended. */
   private passLoads: Promise<unknown> = Promise.resolve();
 
@@ -105,6 +111,10 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   init = (): void => {
     const pass = ++this.pass;
     const current = () => this.mounted && pass === this.pass;
+    const tell = (failure: unknown): void => {
+      if (!current() || this.alertedPass === pass) return;
+      if (alertFailure(failure)) this.alertedPass = pass;
+    };
     this.setState({ refreshing: true, loadingAll: true });
 
     this.props.findAllFeaturedActivities();
@@ -112,15 +122,24 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     start(() => API.fetchBanners('main'))
       .then((answer) => {
         const screens = bannerList(answer);
-        if (current() && screens.length > 0) this.setState({ screens });
+        if (!current()) return;
+        this.setState({ bannersFailed: false });
+        if (screens.length > 0) this.setState({ screens });
       })
-      .catch((failure: unknown) => logger.always('HomeView#fetchBanners', failure));
+      .catch((failure: unknown) => {
+        logger.always('HomeView#fetchBanners', failure);
+        if (current()) this.setState({ bannersFailed: true });
+        tell(failure);
+      });
 
     const channelsLoad = start(() => API.getAll())
       .then(() => {
         if (current()) this.setState({ loadingAll: false });
       })
-      .catch((failure: unknown) => logger.always('HomeView#getAll', failure));
+      .catch((failure: unknown) => {
+        logger.always('HomeView#getAll', failure);
+        tell(failure);
+      });
 
     // The initial fetch wipes the database at this call, before anything of this pass is stored.
     const initialFetch = start(() => API.getInitialFetch())
@@ -138,7 +157,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         if (!current()) return;
         // Cleared so that the user can pull to try again.
         this.setState({ refreshing: false });
-        alertFailure(failure);
+        tell(failure);
       });
     this.passLoads = Promise.allSettled([channelsLoad, initialFetch]);
   };
@@ -217,7 +236,10 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   };
 
   private renderCarousel(): React.ReactNode {
-    const { screens, loadingAll } = this.state;
+    const { screens, loadingAll, bannersFailed } = this.state;
+    if (screens.length === 0 && bannersFailed) {
+      return <LoadFailedNotice message={strings('general.content_failed')} onRetry={this.init} />;
+    }
     if (screens.length === 0) {
       return (
         <View style={styles.carouselLoading}>
@@ -276,7 +298,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         {this.renderCarousel()}
         {this.renderRewards()}
         <ListTitle style={styles.sectionTitle}>{strings('general.featured_activities')}</ListTitle>
-        <TwoColumnGrid borders>
+        <TwoColumnGrid borders padding={GRID_INSET} style={styles.grid}>
           {activities.map((activity, position) => (
             <ActivityItem
               key={String(activity.id ?? position)}
@@ -297,10 +319,15 @@ const makeMapState = () => {
 
 export const HomeView = connect(makeMapState, { findAllFeaturedActivities })(HomeViewScreen);
 
+/** The space between the screen's edges and the featured activities. */
+const GRID_INSET = 16;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   carouselLoading: { height: 380, alignItems: 'center', justifyContent: 'center' },
-  sectionTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  sectionTitle: { paddingHorizontal: GRID_INSET, paddingVertical: 12 },
+  // The grid adds no space at its left: the cards stand in from the screen's edge like the title.
+  grid: { marginLeft: GRID_INSET },
 });
 
 export default HomeView;

@@ -12,7 +12,9 @@ import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
 import { strings } from '@core/strings';
 import type { AlertButton } from '@platform/alert';
 import { Upload, type UploadSubscription } from '@platform/uploader';
+import { stepTypeLook } from '@screens/activities/activity/stepStates';
 import { signInIfSignedInStackIsGone } from '@ui/navigation/navigationRef';
+import type { StepSheetName } from '@ui/theme/styles/mainStyles';
 
 import { StepHeader } from './StepHeader';
 import { SubmittingView } from './SubmittingView';
@@ -205,12 +207,15 @@ export class BaseStep<
     return headerPicture(this.step, this.challenge);
   }
 
-  renderStepHeader(): React.ReactNode {
+  /** The header drawn with the screen's sheet; `withIcon` adds the step type's icon where the sheet places one. */
+  renderStepHeader(sheet: StepSheetName, withIcon = false): React.ReactNode {
     return (
       <StepHeader
+        sheet={sheet}
         picture={this.getShowStepHeaderImage() ? this.getHeaderImageUrl() : null}
         title={this.step.title}
         instruction={this.step.instruction}
+        icon={withIcon ? stepTypeLook(this.step.tool?.type)?.icon : null}
       />
     );
   }

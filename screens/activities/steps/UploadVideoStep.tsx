@@ -163,7 +163,7 @@ export class UploadVideoStep extends BaseStep<StepScreenProps, UploadVideoStepSt
 
   override render(): React.ReactNode {
     if (this.state.flowState === 'initial') {
-      return <UploadVideoDetail header={this.renderStepHeader()} pickVideo={this.pickVideo} />;
+      return <UploadVideoDetail header={this.renderStepHeader('uploadVideoDetailStyles')} pickVideo={this.pickVideo} />;
     }
     return (
       <UploadVideoSubmit

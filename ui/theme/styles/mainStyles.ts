@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
   aboutColors,
@@ -54,12 +55,31 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     left: windowWidth / 2 - 50,
     bottom: -40,
     resizeMode: 'contain',
+    zIndex: 1,
   } as const;
+  // What every step screen draws under its header: the texts, the counter and the notice.
   const stepTexts = (stepColors: typeof surveyStepColors) =>
     ({
-      title: { ...globalStyles.fontBlack, fontSize: 24, color: stepColors.titleColor, marginTop: 60 },
+      texts: { paddingHorizontal: 20, paddingTop: 20 },
+      // Room for the step icon, which reaches 40 below the header.
+      textsBelowIcon: { paddingTop: 60 },
+      title: { ...globalStyles.fontBlack, fontSize: 24, color: stepColors.titleColor },
       instruction: { ...globalStyles.fontRegular, fontSize: 14, color: stepColors.textColor, marginTop: 10 },
       content: { paddingHorizontal: 20 },
+      counter: { ...globalStyles.fontRegular, fontSize: 12, marginTop: 20, marginBottom: 6 },
+      notice: { ...globalStyles.fontMedium, fontSize: 13, textAlign: 'center', marginTop: 16 },
+    }) as const;
+  const textField = (height: number, stepColors: typeof surveyStepColors) =>
+    ({
+      ...globalStyles.fontRegular,
+      fontSize: 15,
+      height,
+      borderWidth: 1,
+      borderColor: stepColors.borderColor,
+      borderRadius: 4,
+      padding: 10,
+      textAlignVertical: 'top',
+      color: stepColors.titleColor,
     }) as const;
 
   const editProfileStyles = StyleSheet.create({
@@ -193,14 +213,8 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     header,
     stepIcon,
     ...stepTexts(surveyQuestionStepColors),
-    answerField: {
-      ...globalStyles.fontRegular,
-      height: 150,
-      borderWidth: 1,
-      borderColor: surveyQuestionStepColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
-    },
+    answerField: { ...textField(150, surveyQuestionStepColors), marginTop: 20 },
+    option: { marginTop: 16 },
     bottomButton,
   });
 
@@ -210,7 +224,9 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     picture: { width: windowWidth, height: 200 },
     stepIcon,
     ...stepTexts(surveyStepColors),
+    answerField: textField(150, surveyStepColors),
     answer: { ...globalStyles.fontMedium, fontSize: 16, color: surveyStepColors.titleColor },
+    option: { marginTop: 16 },
     bottomButton,
   });
 
@@ -218,18 +234,25 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     container: { flex: 1, backgroundColor: photoStepColors.backgroundColor },
     header,
     photo: { width: windowWidth, height: 469 },
-    removeButton: { position: 'absolute', top: 0, right: 0, width: 55, height: 55 },
-    removeImage: { width: 55, height: 55, resizeMode: 'center' },
-    pickButton: { width: windowWidth, height: 469, alignItems: 'center', justifyContent: 'center' },
-    ...stepTexts(photoStepColors),
-    descriptionField: {
-      ...globalStyles.fontRegular,
-      height: 130,
-      borderWidth: 1,
-      borderColor: photoStepColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
+    removeButton: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: 55,
+      height: 55,
+      alignItems: 'center',
+      justifyContent: 'center',
     },
+    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    pickButton: {
+      width: windowWidth,
+      height: 469,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: photoStepColors.pickBackgroundColor,
+    },
+    ...stepTexts(photoStepColors),
+    descriptionField: textField(130, photoStepColors),
     submitText: { ...globalStyles.fontBlack, fontSize: 16, color: photoStepColors.submitColor },
     submitTextDisabled: { color: photoStepColors.disabledButtonColor },
     bottomButton,
@@ -238,7 +261,6 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   const uploadVideoDetailStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: uploadVideoDetailColors.backgroundColor },
     header,
-    stepIcon,
     ...stepTexts(uploadVideoDetailColors),
     bottomButton,
   });
@@ -246,19 +268,31 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   const uploadVideoSubmitStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: uploadVideoSubmitColors.backgroundColor },
     header,
-    video: { width: windowWidth, height: 300, backgroundColor: uploadVideoSubmitColors.videoBackgroundColor },
-    removeButton: { position: 'absolute', top: 10, right: 10, width: 24, height: 24 },
-    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
-    pickButton: { width: windowWidth, height: 300, alignItems: 'center', justifyContent: 'center' },
-    ...stepTexts(uploadVideoSubmitColors),
-    descriptionField: {
-      ...globalStyles.fontRegular,
-      height: 150,
-      borderWidth: 1,
-      borderColor: uploadVideoSubmitColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
+    video: {
+      width: windowWidth,
+      height: 300,
+      backgroundColor: uploadVideoSubmitColors.videoBackgroundColor,
+      overflow: 'hidden',
     },
+    removeButton: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: 32,
+      height: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    pickButton: {
+      width: windowWidth,
+      height: 300,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: uploadVideoSubmitColors.pickBackgroundColor,
+    },
+    ...stepTexts(uploadVideoSubmitColors),
+    descriptionField: textField(150, uploadVideoSubmitColors),
     submitText: { ...globalStyles.fontBlack, fontSize: 16, color: uploadVideoSubmitColors.submitColor },
     submitTextDisabled: { color: uploadVideoSubmitColors.disabledColor },
     bottomButton,
@@ -268,7 +302,9 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     container: { flex: 1, backgroundColor: videoStepColors.backgroundColor },
     header,
     ...stepTexts(videoStepColors),
-    video: { width: windowWidth, height: 320 },
+    // As wide as the screen it stands in, so it follows the window.
+    video: { height: 320, marginTop: 20 },
+    missingVideo: { backgroundColor: videoStepColors.videoBackgroundColor },
     bottomArea: { height: 80, justifyContent: 'center' },
     bottomButton,
   });
@@ -428,8 +464,38 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   };
 }
 
+export type MainStyles = ReturnType<typeof createMainStyles>;
+
 /** The main screens' sheets; widths follow the window as it was when the app started. */
-export const mainStyles = createMainStyles({ os: Platform.OS, windowWidth: Dimensions.get('window').width });
+export const mainStyles: MainStyles = createMainStyles({
+  os: Platform.OS,
+  windowWidth: Dimensions.get('window').width,
+});
+
+/**
+ * The main sheets for the window as it is now: the same sheets while the width is the one they
+ * were built for, new ones when a browser window or a rotated tablet has changed it.
+ */
+export function useMainStyles(): MainStyles {
+  const { width } = useWindowDimensions();
+  return useMemo(
+    () =>
+      width === mainStyles.surveyStepStyles.header.width
+        ? mainStyles
+        : createMainStyles({ os: Platform.OS, windowWidth: width }),
+    [width],
+  );
+}
+
+/** The sheets of the step screens, each with the header, texts and bottom button they all draw. */
+export type StepSheetName =
+  | 'photoStepStyles'
+  | 'surveyQuestionStepStyles'
+  | 'surveyStepStyles'
+  | 'uploadVideoDetailStyles'
+  | 'uploadVideoSubmitStyles'
+  | 'videoStepStyles'
+  | 'urlStepStyles';
 
 export const {
   editProfileStyles,
