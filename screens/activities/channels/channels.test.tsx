@@ -150,7 +150,7 @@ describe('Channels tab after a failed load', () => {
 
     api.getChannels.mockResolvedValueOnce([channel(11, 'Planet Protectors')]);
     await fireEvent.press(screen.getByTestId('retryLoadButton'));
-    expect(await screen.findByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Planet Protectors / })).toBeTruthy();
     alert.mockRestore();
   });
 
@@ -160,7 +160,7 @@ describe('Channels tab after a failed load', () => {
     await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
     api.getChannels.mockRejectedValueOnce(new RequestError('network'));
     await act(async () => screen.getByTestId('channelsScrollView').props.refreshControl.props.onRefresh());
-    expect(screen.getByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(card('Planet Protectors')).toBeTruthy();
     expect(screen.getByTestId('channelsScrollView').props.refreshControl.props.refreshing).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
     alert.mockRestore();
