@@ -7,6 +7,7 @@ import {
   jsonBody,
   press,
   pressTestId,
+  readToEnd,
   recordedRequests,
   signInThroughForm,
   visibleTestId,
@@ -45,20 +46,6 @@ async function openFamilyPage(page: Page): Promise<void> {
   });
   expect(opened).toBe(true);
   await visibleText(page, 'Family Account').waitFor();
-}
-
-/** Scrolls a consent page to its end, which enables its consent button. */
-async function readToEnd(page: Page, scrollTestId: string) {
-  const area = visibleTestId(page, scrollTestId);
-  await area.waitFor();
-  await page.waitForFunction((id) => {
-    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
-    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
-  }, scrollTestId);
-  await area.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 describe('family account', () => {

@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { collectDialogs, injectFailure, waitForDialog } from './journey';
+import {
+  collectDialogs,
+  fill,
+  injectFailure,
+  jsonBody as jsonOf,
+  press,
+  readToEnd,
+  sentTo,
+  visibleTestId,
+  waitForDialog,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -11,49 +21,7 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The requests the app sent to the stand-in server whose path contains `fragment`. */
-async function sent(fragment: string): Promise<Sent[]> {
-  const all = await server.control<Sent[]>('GET', '/__test/requests');
-  return all.filter((request) => request.path.includes(fragment));
-}
-
-const jsonOf = (request: Sent | undefined): Record<string, unknown> =>
-  typeof request?.body === 'string' ? JSON.parse(request.body) : ((request?.body as Record<string, unknown>) ?? {});
-
-const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-async function press(page: Page, text: string) {
-  const button = visibleText(page, text);
-  await button.waitFor();
-  await button.click();
-}
-
-async function fill(page: Page, testId: string, value: string) {
-  const field = visibleTestId(page, testId);
-  await field.waitFor();
-  await field.fill(value);
-}
-
-/** Scrolls a consent page to its end, which enables its consent button. */
-async function readToEnd(page: Page, scrollTestId: string) {
-  const area = visibleTestId(page, scrollTestId);
-  await area.waitFor();
-  // Wait until the page's HTML has arrived and made the area scrollable.
-  await page.waitForFunction((id) => {
-    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
-    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
-  }, scrollTestId);
-  await area.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+const sent = (fragment: string) => sentTo(server, fragment);
 
 async function throughTheWizard(page: Page, email: string, code: string) {
   await press(page, 'Register');

@@ -25,15 +25,6 @@ export async function fill(page: Page, testId: string, value: string): Promise<v
   await field.fill(value);
 }
 
-/** The header's back arrow, a link named after the screen it returns to. */
-export async function goBack(page: Page): Promise<void> {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .locator('visible=true')
-    .first()
-    .click();
-}
-
 /** Collects the texts of the browser dialogs (the app's alerts) and accepts them. */
 export function collectDialogs(page: Page): string[] {
   const texts: string[] = [];
@@ -73,6 +64,9 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await pressTestId(page, 'loginButtonTriggerSignIn');
 }
 
+/** The stand-in's second seeded account, which has not validated its address nor watched the first video. */
+export const SECOND_ACCOUNT = { email: 'sam@norvale.test', password: 'sam-pass-22' } as const;
+
 /** Signs in from Welcome through the form, as a user does, and waits until Home shows its header. */
 export async function signInThroughForm(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await fillSignIn(page, email, password);
@@ -98,6 +92,67 @@ export function injectFailure(
   return server.control('POST', '/__test/faults', { path, ...options, ...FAILURE_ANSWERS[answer] });
 }
 
-/** The JSON body of a recorded request ({} when there is none). */
-export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unknown> =>
-  typeof entry?.body === 'string' && entry.body !== '' ? (JSON.parse(entry.body) as Record<string, unknown>) : {};
+/** The JSON body of a recorded request ({} when there is none); a body the stand-in summed up is given as it is. */
+export function jsonBody(entry: RecordedRequest | undefined): Record<string, unknown> {
+  const body = entry?.body;
+  if (typeof body === 'string') return body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+  return (body as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The requests the app sent whose path holds `fragment`, in order. */
+export const sentTo = async (server: StandIn, fragment: string): Promise<RecordedRequest[]> =>
+  (await recordedRequests(server)).filter((entry) => entry.path.includes(fragment));
+
+/** The stack keeps earlier screens in the page: the visible control with that accessible name. */
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).locator('visible=true').first();
+
+/** The header's back arrow, a link named after the screen it returns to. */
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .locator('visible=true')
+    .first()
+    .click();
+}
+
+/**
+ * Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. A tab is
+ * named by its label ("Partners" for "profiles"); its test id is its key followed by "Tab".
+ */
+export async function openTab(page: Page, key: string): Promise<void> {
+  const tab = page.getByRole('tab').and(page.getByTestId(`${key}Tab`));
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+}
+
+/**
+ * Waits until an element whose text starts with `text` (blanks collapsed) lies inside the viewport: the tab
+ * container keeps its other pages laid out beside the one shown.
+ */
+export async function onScreen(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const inView = (node: Element) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+    };
+    return [...document.querySelectorAll('div, span, a')].some(
+      (node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim().startsWith(wanted) && inView(node),
+    );
+  }, text);
+}
+
+/** Scrolls a consent page to its end, which enables its consent button. */
+export async function readToEnd(page: Page, scrollTestId: string): Promise<void> {
+  const area = visibleTestId(page, scrollTestId);
+  await area.waitFor();
+  // Wait until the page's HTML has arrived and made the area scrollable.
+  await page.waitForFunction((id) => {
+    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
+  }, scrollTestId);
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}

@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@core/strings';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
-import { colors, globalStyles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 export interface ChannelItemProps {
   image: { uri?: string | null };
@@ -35,37 +27,11 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
         <AuthenticatedImage source={image} width={side} height={side} style={{ width: side, height: side }} />
       </View>
       <View style={styles.overlay}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.count}>{`${activities ?? 0} ${strings('general.activities')}`}</Text>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardCount}>{`${activities ?? 0} ${strings('general.activities')}`}</Text>
       </View>
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.lighter_grey, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
-  pictureArea: { backgroundColor: colors.black },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  title: { ...globalStyles.fontBlack, fontSize: 16, textAlign: 'center', color: colors.white },
-  count: {
-    ...globalStyles.fontRegular,
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    fontSize: 12,
-    textAlign: 'center',
-    color: colors.white,
-  },
-});
 
 export default ChannelItem;

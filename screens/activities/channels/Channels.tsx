@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { findAllChannels, selectChannel } from '@core/state/channel/actions';
@@ -9,7 +9,7 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { colors } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 import { ChannelItem } from './ChannelItem';
 import { ChannelLoading } from './ChannelLoading';
@@ -107,7 +107,5 @@ const makeMapState = () => {
 };
 
 export const Channels = connect(makeMapState, { findAllChannels, selectChannel })(ChannelsScreen);
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
 
 export default Channels;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
-import { colors, globalStyles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 export interface ChannelsListProps {
   refreshing: boolean;
@@ -35,13 +35,5 @@ export function ChannelsList({ refreshing, onRefresh, children, notice }: Channe
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  header: { paddingHorizontal: 16, paddingTop: 20 },
-  title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'left', color: colors.black },
-  description: { ...globalStyles.fontRegular, fontSize: 14, color: colors.grey, marginTop: 8 },
-  grid: { marginLeft: 16, marginBottom: 24 },
-});
 
 export default ChannelsList;

@@ -8,6 +8,7 @@ import { RequestError } from '@core/server/RequestError';
 import { configureStore } from '@core/state/configureStore';
 import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
+import { globalStyles } from '@ui/theme';
 import { resizeWindow } from '@ui/testSupport/resizeWindow';
 
 import { deferred, fakeNavigation, measurePictures, renderWithStore } from '../testSupport';
@@ -199,7 +200,9 @@ describe('ChannelScreen', () => {
 
     expect(api.getSponsor).toHaveBeenCalledWith(301);
     expect(api.getChannelActivities).toHaveBeenCalledWith(11);
-    expect(screen.getByText('Brought to you by')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Brought to you by').props.style).fontFamily).toBe(
+      globalStyles.fontItalic.fontFamily,
+    );
     expect(screen.getByText('Ocean Friends')).toBeTruthy();
     expect(screen.getByText('About Planet Protectors')).toBeTruthy();
     expect(screen.queryByText('Another channel’s activity')).toBeNull();

@@ -165,36 +165,51 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const aboutStyles = StyleSheet.create({
-    container: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-    logo: { marginBottom: 32 },
-    text: { ...globalStyles.fontRegular, fontSize: 14, color: aboutColors.textColor, textAlign: 'center' },
-    link: {
-      ...globalStyles.fontMedium,
-      fontSize: 14,
-      color: aboutColors.linkColor,
-      textDecorationLine: 'underline',
-      marginTop: 12,
-    },
+    page: { flex: 1, backgroundColor: aboutColors.backgroundColor },
+    column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+    logo: { marginBottom: 32, resizeMode: 'contain' },
+    text: { ...globalStyles.fontRegular, fontSize: 16, color: aboutColors.textColor, textAlign: 'center' },
+    link: { color: aboutColors.linkColor, textDecorationLine: 'underline', marginTop: 8 },
+    firstLink: { marginTop: 32 },
+    copyright: { marginTop: 32 },
   });
+
+  const inboxHeading = { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 } as const;
 
   const alertsStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    empty: { paddingHorizontal: 28, paddingVertical: 14 },
     separator: { height: 1, backgroundColor: alertsColors.separatorColor },
     link: { ...globalStyles.fontMedium, fontSize: 14, color: alertsColors.linkColor },
   });
 
   const alertStyles = StyleSheet.create({
-    container: { flex: 1, padding: 20 },
+    container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    content: { paddingHorizontal: 20, paddingBottom: 20 },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    titleColumn: { flex: 1 },
     title: { ...globalStyles.fontBlack, fontSize: 20, color: alertColors.titleColor },
     date: { ...globalStyles.fontRegular, fontSize: 12, color: alertColors.dateColor, marginTop: 6 },
     description: { ...textType.leftStandardBlock, marginTop: 12 },
-    link: { ...globalStyles.fontMedium, fontSize: 14, color: alertColors.linkColor, marginTop: 12 },
-    dots: { flexDirection: 'row', alignItems: 'center' },
+    urlLine: { ...globalStyles.fontRegular, fontSize: 14, color: alertColors.titleColor, marginTop: 12 },
+    link: { ...globalStyles.fontMedium, color: alertColors.linkColor },
+    dots: { flexDirection: 'row', alignItems: 'center', padding: 8 },
     dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: alertItemColor.dotsColor, marginRight: 4 },
   });
 
   const alertItemStyles = StyleSheet.create({
-    row: { flexDirection: 'row', paddingVertical: 14 },
+    hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: alertItemColor.deleteColor },
+    deleteButton: { width: 88, alignItems: 'center', justifyContent: 'center' },
+    deleteText: { ...globalStyles.fontBold, fontSize: 14, color: alertItemColor.deleteTextColor },
+    front: { backgroundColor: alertItemColor.backgroundColor },
+    row: {
+      flexDirection: 'row',
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: alertItemColor.separatorColor,
+    },
     stateColumn: { width: '5%', alignItems: 'center', paddingTop: 4 },
     unreadDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: alertItemColor.unreadDotColor },
     body: { width: '95%', paddingRight: 12 },
@@ -341,14 +356,23 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const profileStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: profileColors.backgroundColor },
     tabBar: { height: 41, flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tabLabel: { ...globalStyles.fontBlack, fontSize: 14, color: profileColors.tabLabelColor },
     activeTabLabel: { color: profileColors.activeTabLabelColor },
     tabIndicator: { height: 2, backgroundColor: profileColors.tabIndicatorColor },
-    rankBlock: { alignItems: 'center', paddingVertical: 20 },
-    rankRule: { width: 250, height: 1, backgroundColor: profileColors.ruleColor, marginVertical: 12 },
+    rankBlock: { marginHorizontal: 30, marginTop: 20 },
+    rankButton: { marginVertical: 40 },
+    rankRule: {
+      alignSelf: 'center',
+      width: 250,
+      height: 2,
+      backgroundColor: profileColors.ruleColor,
+      marginTop: 15,
+      marginBottom: 35,
+    },
+    note: { marginVertical: 20 },
   });
 
   const profileItemStyles = StyleSheet.create({
@@ -404,9 +428,16 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const channelStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     picture: { width: windowWidth, height: windowWidth * 0.6, justifyContent: 'flex-end' },
-    title: { ...globalStyles.fontBlack, fontSize: 28, color: channelColors.titleColor },
+    title: {
+      ...globalStyles.fontBlack,
+      fontSize: 28,
+      textAlign: 'center',
+      color: channelColors.titleColor,
+      marginTop: 20,
+      marginHorizontal: 16,
+    },
     subtitle: {
       ...globalStyles.fontMedium,
       fontSize: 16,
@@ -414,18 +445,60 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
       color: channelColors.subtitleColor,
       padding: 20,
     },
+    partner: { alignItems: 'center', marginTop: 10 },
     partnerLine: {
       ...globalStyles.fontItalic,
       fontSize: 12,
       textAlign: 'center',
       color: channelColors.partnerColor,
     },
+    partnerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+    partnerPicture: { width: 40, height: 40, borderRadius: 12 },
+    partnerName: { ...globalStyles.fontRegular, fontSize: 12, color: channelColors.partnerColor, marginLeft: 8 },
+    description: {
+      ...globalStyles.fontRegular,
+      fontSize: 14,
+      textAlign: 'left',
+      color: channelColors.titleColor,
+      marginHorizontal: 16,
+      marginVertical: 16,
+    },
+    listTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+    grid: { marginLeft: 6 },
   });
 
   const channelsStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     loading: { width: '100%', height: '100%', resizeMode: 'cover' },
     list: { paddingVertical: 10 },
+    header: { paddingHorizontal: 16, paddingTop: 20 },
+    title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'left', color: channelColors.titleColor },
+    description: { ...globalStyles.fontRegular, fontSize: 14, color: channelColors.textColor, marginTop: 8 },
+    grid: { marginLeft: 16, marginBottom: 24 },
+    card: { backgroundColor: channelColors.cardColor, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
+    // As wide as the window and half of it less 40 high: the card draws the sizes from the window as it is.
+    pictureArea: { backgroundColor: channelColors.pictureAreaColor },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+    },
+    cardTitle: { ...globalStyles.fontBlack, fontSize: 16, textAlign: 'center', color: channelColors.cardTextColor },
+    cardCount: {
+      ...globalStyles.fontRegular,
+      position: 'absolute',
+      bottom: 16,
+      left: 0,
+      right: 0,
+      fontSize: 12,
+      textAlign: 'center',
+      color: channelColors.cardTextColor,
+    },
   });
 
   const displayProfileStyles = StyleSheet.create({
