@@ -1,4 +1,4 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server/http';
 import { DEMO_EMAIL, DEMO_PASSWORD, visibleText, type StandIn } from './harness';
@@ -151,4 +151,28 @@ export async function readToEnd(page: Page, scrollTestId: string): Promise<void>
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
+}
+
+/**
+ * Clicks an element of a web view's page with the mouse, as a user does. The page runs in a
+ * sandboxed frame of another process, where Playwright's own click cannot place its point.
+ */
+export async function clickInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  const centre = () =>
+    target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    });
+  // Wait until the page's layout has settled (a video sizes itself once its data arrives).
+  let point = await centre();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await centre();
+    if (next.x === point.x && next.y === point.y) break;
+    point = next;
+  }
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('The web view is not on screen');
+  await page.mouse.click(box.x + point.x, box.y + point.y);
 }
