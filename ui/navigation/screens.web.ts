@@ -1,4 +1,6 @@
 import { Welcome } from '@screens/accounts/Welcome';
+// No control opens the walking screens: the journeys' way in must stand before their chunk loads.
+import '@screens/walking/journeyHook';
 
 import { LATER_ROUTES } from './laterRoutes';
 import { lazyScreen } from './lazyScreen';
