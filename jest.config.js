@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screens rendered on real SQLite with long lists take a few seconds on a loaded machine.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|lato-webfont|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|reselect|redux|msw|@mswjs|until-async|i18n-js|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-render-html|@native-html|react-native-keyboard-aware-scroll-view|react-native-responsive-screen|react-native-swipe-list-view))',

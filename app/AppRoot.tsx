@@ -28,6 +28,7 @@ import { ActionSheetHost } from '@platform/actionSheet';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { fixFontScaling } from './fontScaling';
 
 export { store };
@@ -93,7 +94,9 @@ export class AppRoot extends React.Component {
     return (
       <Provider store={store}>
         <ActionSheetHost>
-          <RootNavigator />
+          <AppErrorBoundary>
+            <RootNavigator />
+          </AppErrorBoundary>
         </ActionSheetHost>
       </Provider>
     );

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 import {
   collectDialogs,
   fill,
@@ -8,13 +8,16 @@ import {
   jsonBody,
   press,
   pressTestId,
+  readToEnd,
   recordedRequests,
+  SECOND_ACCOUNT,
+  signInThroughForm,
   visibleTestId,
   waitForDialog,
   waitForRequest as waitForSent,
 } from './journey';
 
-const SECOND_EMAIL = 'sam@norvale.test';
+const SECOND_EMAIL = SECOND_ACCOUNT.email;
 
 let server: StandIn;
 let browser: Browser;
@@ -27,23 +30,6 @@ setUpJourneys((started, launched) => {
 const requests = () => recordedRequests(server);
 const waitForRequest = (part: string) => waitForSent(server, part);
 const signIn = fillSignIn;
-
-/** Scrolls a consent page to its end, which enables its consent button. */
-async function readToEnd(page: Page, scrollTestId: string) {
-  const area = visibleTestId(page, scrollTestId);
-  await area.waitFor();
-  await page.waitForFunction(
-    (id) =>
-      (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[]).some(
-        (el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight,
-      ),
-    scrollTestId,
-  );
-  await area.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
 
 describe('sign-in', () => {
   it('signs the demo account in from Welcome and shows Home; a wrong password shows "Error Logging In"', async () => {
@@ -132,9 +118,9 @@ describe('guest entry', () => {
 
 describe('signed in', () => {
   it('changes the password after refusing a weak one', async () => {
-    const storage = await demoSession(server);
-    const { context, page, errors } = await openApp(browser, server, { storage });
+    const { context, page, errors } = await openApp(browser, server);
     const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
 
     await pressTestId(page, 'editProfileButton');
     await press(page, 'Edit Profile');
@@ -173,9 +159,9 @@ describe('signed in', () => {
 
   it('sends the validation e-mail again from the profile editor', async () => {
     // The second seeded account has not validated its address yet.
-    const storage = await demoSession(server, SECOND_EMAIL);
-    const { context, page, errors } = await openApp(browser, server, { storage });
+    const { context, page, errors } = await openApp(browser, server);
     const dialogs = collectDialogs(page);
+    await signInThroughForm(page, SECOND_EMAIL, SECOND_ACCOUNT.password);
 
     await pressTestId(page, 'editProfileButton');
     await press(page, 'Edit Profile');

@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import {
+  collectDialogs,
+  fill,
+  injectFailure,
+  jsonBody as jsonOf,
+  press,
+  readToEnd,
+  sentTo,
+  visibleTestId,
+  waitForDialog,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -10,49 +21,7 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-interface Sent {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-/** The requests the app sent to the stand-in server whose path contains `fragment`. */
-async function sent(fragment: string): Promise<Sent[]> {
-  const all = await server.control<Sent[]>('GET', '/__test/requests');
-  return all.filter((request) => request.path.includes(fragment));
-}
-
-const jsonOf = (request: Sent | undefined): Record<string, unknown> =>
-  typeof request?.body === 'string' ? JSON.parse(request.body) : ((request?.body as Record<string, unknown>) ?? {});
-
-const visibleTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-async function press(page: Page, text: string) {
-  const button = visibleText(page, text);
-  await button.waitFor();
-  await button.click();
-}
-
-async function fill(page: Page, testId: string, value: string) {
-  const field = visibleTestId(page, testId);
-  await field.waitFor();
-  await field.fill(value);
-}
-
-/** Scrolls a consent page to its end, which enables its consent button. */
-async function readToEnd(page: Page, scrollTestId: string) {
-  const area = visibleTestId(page, scrollTestId);
-  await area.waitFor();
-  // Wait until the page's HTML has arrived and made the area scrollable.
-  await page.waitForFunction((id) => {
-    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
-    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
-  }, scrollTestId);
-  await area.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
+const sent = (fragment: string) => sentTo(server, fragment);
 
 async function throughTheWizard(page: Page, email: string, code: string) {
   await press(page, 'Register');
@@ -146,7 +115,7 @@ describe('regular sign-up', () => {
     // Three names are not enough to consent.
     await expect(consent.getAttribute('aria-disabled')).resolves.toBe('true');
     await lastNames.nth(1).fill('Vega');
-    await expect(firstNames.nth(0).inputValue()).resolves.toBe('AnaMara');
+    await expect(firstNames.nth(0).inputValue()).resolves.toBe('Ana-María');
     await expect(consent.getAttribute('aria-disabled')).resolves.not.toBe('true');
     await consent.click();
 
@@ -156,11 +125,80 @@ describe('regular sign-up', () => {
     expect((await sent('parent-consent'))[0].path).toContain('community_code=NORVALE-KIDS');
     expect(jsonOf((await sent('ZOV/signup'))[0])).toMatchObject({
       community_code: 'NORVALE-KIDS',
-      parent_first_name: 'AnaMara',
+      parent_first_name: 'Ana-María',
       parent_last_name: 'Vega',
       child_first_name: 'Robin',
       child_last_name: 'Vega',
     });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('sign-up by a 14-year-old', () => {
+  const birthYear = String(new Date().getFullYear() - 14);
+
+  it('passes the age check, keeps the parent’s name as written, and skips the nickname step', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await press(page, 'Register');
+    await visibleText(page, 'Let’s start').waitFor();
+    await fill(page, 'emailSignUp', 'kai.young@example.com');
+    // A failed availability check is a connection problem; Next sends it again.
+    await injectFailure(server, 'email/availability', 'a text 503');
+    await press(page, 'Next');
+    await waitForDialog(dialogs, 'Connection error\n\nThere was a problem connecting to the server.');
+    await press(page, 'Next');
+
+    await visibleText(page, 'Set a password').waitFor();
+    await fill(page, 'passwordTxt', 'walk-the-dog-7');
+    await press(page, 'Next');
+    await visibleText(page, 'Your name').waitFor();
+    await fill(page, 'firstNameText', 'Kai');
+    await fill(page, 'lastNameText', 'Young');
+    await press(page, 'Next');
+    await visibleText(page, 'Your age').waitFor();
+    await fill(page, 'monthText', '1');
+    await fill(page, 'dayText', '1');
+    await fill(page, 'yearText', birthYear);
+    await press(page, 'Next');
+    await visibleText(page, 'Community Code').waitFor();
+    await fill(page, 'communityCodeText', 'NORVALE-KIDS');
+    await press(page, 'Finish');
+
+    await visibleText(page, 'Privacy Policy').waitFor();
+    await readToEnd(page, 'privacyPolicySignUpScroll');
+    await visibleTestId(page, 'privacyPolicySignUpAgreeButton').click();
+    await visibleText(page, 'Terms of Services').waitFor();
+    await readToEnd(page, 'termsSignUpScroll');
+    await visibleTestId(page, 'termsSignUpAgreeButton').click();
+
+    await visibleText(page, 'Consent').waitFor();
+    await readToEnd(page, 'parentalConsentScroll');
+    const firstNames = page.getByPlaceholder('First Name').locator('visible=true');
+    const lastNames = page.getByPlaceholder('Last Name').locator('visible=true');
+    await firstNames.nth(0).fill('Siobhán ');
+    await lastNames.nth(0).fill("O'Brien-Núñez Jr.");
+    await firstNames.nth(1).fill('Kai');
+    await lastNames.nth(1).fill('Young');
+    await page.locator('[role="button"]', { hasText: 'I consent' }).locator('visible=true').first().click();
+
+    await visibleText(page, 'Account created!').waitFor();
+    await press(page, 'Customize');
+    await visibleText(page, 'Pick a nickname').waitFor();
+    await press(page, 'Set up later');
+    await visibleText(page, 'Home').waitFor();
+
+    expect(jsonOf((await sent('ZOV/signup'))[0])).toMatchObject({
+      email: 'kai.young@example.com',
+      birthdate: `${birthYear}-1-1`,
+      parent_first_name: 'Siobhán',
+      parent_last_name: "O'Brien-Núñez Jr.",
+      child_first_name: 'Kai',
+      child_last_name: 'Young',
+    });
+    expect(await sent('user/edit')).toEqual([]);
+    expect(dialogs.filter((text) => !text.startsWith('Connection error'))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

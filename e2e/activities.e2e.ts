@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { goBack, openTab, signInThroughForm } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -29,7 +30,8 @@ async function stateOf(card: Locator): Promise<string> {
 
 describe('activities', () => {
   it('shows the featured activities on Home', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
 
     await visibleText(page, 'Featured activities').waitFor();
     for (const title of ['Plastic-Free Week', 'Ocean Quiz', 'Move Every Day']) {
@@ -44,10 +46,11 @@ describe('activities', () => {
   });
 
   it('leads from the Channels tab to a channel and an activity with its step states', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await visibleText(page, 'Featured activities').waitFor();
 
-    await page.getByRole('tab', { name: 'channels' }).click();
+    await openTab(page, 'channels');
     await visibleText(
       page,
       'Explore each channel to see the different activities that you can complete to earn points.',
@@ -77,7 +80,8 @@ describe('activities', () => {
   });
 
   it('opens the step of a step banner over its activity', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await visibleText(page, 'Featured activities').waitFor();
 
     // The press brings the second slide into view first, as a swipe would.
@@ -85,11 +89,7 @@ describe('activities', () => {
     await visibleText(page, 'Ocean size').waitFor();
     await page.getByRole('checkbox', { name: 'about 70 percent' }).locator('visible=true').waitFor();
 
-    await page
-      .getByRole('link', { name: /, back$/ })
-      .locator('visible=true')
-      .first()
-      .click();
+    await goBack(page);
     await visibleText(page, 'Three quick questions about the ocean and the life in it.').waitFor();
     await stepCards(page).first().waitFor();
     expect(errors).toEqual([]);
@@ -97,7 +97,8 @@ describe('activities', () => {
   });
 
   it('shows the totals of the three kinds of points on MyPoints', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await visibleText(page, 'Featured activities').waitFor();
     // The header's total once the home content has stored the points.
     await visibleText(page, '435').waitFor();

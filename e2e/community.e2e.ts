@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { clickInFrame, goBack, openTab, signInThroughForm, visibleButton } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -10,30 +11,21 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-/** The stack keeps earlier screens in the page: act on the visible control only. */
-const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).locator('visible=true').first();
-
-/** The header's back arrow, a link named after the screen it returns to. */
-const goBack = (page: Page) =>
-  page
-    .getByRole('link', { name: /, back$/ })
-    .locator('visible=true')
-    .first()
-    .click();
-
 /** The reward-store page on screen; each web view draws its page in a frame of its own. */
-const storePage = (page: Page): FrameLocator =>
-  page.locator('iframe[data-testid="rewardStorePage"]').locator('visible=true').first().contentFrame();
+const storeFrame = (page: Page) =>
+  page.locator('iframe[data-testid="rewardStorePage"]').locator('visible=true').first();
+const storePage = (page: Page): FrameLocator => storeFrame(page).contentFrame();
 
+/** Home after a sign-in through the form, with the header's counters in. */
 async function signedIn(page: Page): Promise<void> {
+  await signInThroughForm(page);
   await visibleText(page, 'Featured activities').waitFor();
   await page.getByTestId('alertCounter').locator('visible=true').first().waitFor();
 }
 
 describe('community, profile and rewards', () => {
   it('opens the inbox and an alert from the bell', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
     await signedIn(page);
     expect(await page.getByTestId('alertCounter').first().innerText()).toBe('3');
 
@@ -55,9 +47,9 @@ describe('community, profile and rewards', () => {
   });
 
   it('shows the partners and opens a partner page with its activities', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
     await signedIn(page);
-    await page.getByRole('tab', { name: 'profiles' }).click();
+    await openTab(page, 'profiles');
     await visibleText(page, 'Brought to you by').waitFor();
     await visibleButton(page, 'GreenPlate').waitFor();
     await visibleButton(page, 'Ocean Friends').click();
@@ -70,9 +62,9 @@ describe('community, profile and rewards', () => {
   });
 
   it('edits the profile, shows About, saves, and opens the rank and store pages with the token', async () => {
-    const session = await demoSession(server);
-    const { context, page, errors } = await openApp(browser, server, { storage: session });
+    const { context, page, errors } = await openApp(browser, server);
     await signedIn(page);
+    const token = await page.evaluate(() => localStorage.getItem('@Token'));
 
     // The profile with its impact badges; a badge row opens nothing.
     await page.getByTestId('editProfileButton').locator('visible=true').first().click();
@@ -101,7 +93,7 @@ describe('community, profile and rewards', () => {
     await page.getByTestId('saveRightButton').locator('visible=true').first().click();
     await visibleText(page, 'Featured activities').waitFor();
     const saved = await fetch(new URL('v2/ws/ZOV/user/info/false', server.url), {
-      headers: { Authorization: `Bearer ${session['@Token']}` },
+      headers: { Authorization: `Bearer ${token}` },
     }).then((response) => response.json());
     expect(JSON.stringify(saved)).toContain('DanaTheBrave');
     await page.getByTestId('editProfileButton').locator('visible=true').first().click();
@@ -114,7 +106,7 @@ describe('community, profile and rewards', () => {
     expect(await rank.locator('#query-token-status').innerText()).toBe('received');
     expect(await rank.locator('#storage-token-status').innerText()).toBe('received, same as the address');
 
-    // The store, from the points page; a reward followed inside it still finds the token in storage.
+    // The store, from the points page; a reward followed inside it gets the token from the store's link.
     await goBack(page);
     await goBack(page);
     await visibleText(page, 'Featured activities').waitFor();
@@ -124,19 +116,41 @@ describe('community, profile and rewards', () => {
     await store.locator('#rewards').waitFor();
     expect(await store.locator('#who').innerText()).toMatch(/^Signed in as/);
     expect(await store.locator('#storage-token-status').innerText()).toBe('received, same as the address');
-    await store.locator('#rewards a').first().click();
+    await clickInFrame(page, storeFrame(page), store.locator('#rewards a').first());
     await storePage(page).locator('#price').waitFor();
-    expect(await storePage(page).locator('#storage-token-status').innerText()).toMatch(/^received/);
+    expect(await storePage(page).locator('#query-token-status').innerText()).toBe('received');
+    expect(await storePage(page).locator('#who').innerText()).toMatch(/^Signed in as/);
 
     // The pages never touched the app's own storage: still signed in, also after a reload.
     const kept = await page.evaluate(() => ({
       token: localStorage.getItem('@Token'),
       injected: localStorage.getItem('injectedToken'),
     }));
-    expect(kept).toEqual({ token: session['@Token'], injected: null });
+    expect(kept).toEqual({ token, injected: null });
     await page.reload();
-    await signedIn(page);
+    await visibleText(page, 'Featured activities').waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens partner after partner when their cards are pressed right after coming back from one', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    await signedIn(page);
+    await openTab(page, 'profiles');
+    for (const [partner, shown] of [
+      ['Ocean Friends', /^oceanfriends\.org\.uk\/about\/team/],
+      ['GreenPlate', 'Food without waste, from farm to lunch box.'],
+      ['Ocean Friends', /^oceanfriends\.org\.uk\/about\/team/],
+    ] as const) {
+      // No pause: the press follows the return at once.
+      await visibleButton(page, partner).click();
+      await visibleText(page, 'Our activities').waitFor();
+      await visibleText(page, shown).waitFor();
+      await goBack(page);
+    }
+    await visibleText(page, 'Brought to you by').waitFor();
+    expect(errors).toEqual([]);
+    await expect(page.getByText('Something went wrong').count()).resolves.toBe(0);
     await context.close();
   });
 });

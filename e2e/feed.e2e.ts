@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import {
+  collectDialogs,
+  goBack,
+  injectFailure,
+  onScreen,
+  openTab,
+  recordedRequests,
+  signInThroughForm,
+  waitForDialog,
+  waitForRequest,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -10,48 +21,21 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-/** The request addresses the server saw, in order. */
-async function paths(): Promise<string[]> {
-  const log = await server.control<{ path: string }[]>('GET', '/__test/requests');
-  return log.map((entry) => entry.path);
-}
+const feedRequests = async () =>
+  (await recordedRequests(server))
+    .map((entry) => entry.path)
+    .filter((path) => path.includes('/user/activities/limit/'));
 
-/** Waits until the server has seen a request whose address matches. */
-async function sawRequest(pattern: RegExp): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
-    if ((await paths()).some((path) => pattern.test(path))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No request matched ${pattern}`);
-}
-
-const feedRequests = async () => (await paths()).filter((path) => path.includes('/user/activities/limit/'));
-
-/**
- * Waits until an element whose text starts with `text` (blanks collapsed) lies inside the viewport: the tab
- * container keeps its other pages laid out beside the one shown.
- */
-async function onScreen(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const inView = (node: Element) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
-    };
-    return [...document.querySelectorAll('div, span, a')].some(
-      (node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim().startsWith(wanted) && inView(node),
-    );
-  }, text);
-}
-
-async function openFeed(page: Page): Promise<void> {
-  await visibleText(page, 'Featured activities').waitFor();
-  await page.getByRole('tab', { name: 'feed' }).click();
+/** Signs in through the form and goes straight to the Feed, as a user does. */
+async function signInAndOpenFeed(page: Page): Promise<void> {
+  await signInThroughForm(page);
+  await openTab(page, 'feed');
 }
 
 describe('community feed', () => {
-  it('shows the demo account its own posts first, and everyone\'s once "All" is chosen', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
-    await openFeed(page);
+  it('shows the demo account its own posts first, and everyone\'s once "All" is chosen, straight after signing in', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    await signInAndOpenFeed(page);
 
     await onScreen(page, 'You completed the Watch a film about public spaces step in the Neighbourhood Map activity');
     await onScreen(page, 'You completed the Answer two questions about your area step in the Neighbourhood Map');
@@ -76,8 +60,8 @@ describe('community feed', () => {
   });
 
   it('reports a post as inappropriate, shows the reported panel, and withdraws the report', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
-    await openFeed(page);
+    const { context, page, errors } = await openApp(browser, server);
+    await signInAndOpenFeed(page);
     await page.getByRole('button', { name: 'All' }).click();
     await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
     await server.control('DELETE', '/__test/requests');
@@ -99,12 +83,51 @@ describe('community feed', () => {
     await onScreen(page, 'Thank you, your feedback is important in helping us keep safe and inclusive environment.');
     await onScreen(page, 'Someone from our team will review the content to ensure it meets our guidelines.');
     await onScreen(page, 'Did your report by accident?');
-    await sawRequest(/\/user\/activity\/7002\/flag\/inappropriate$/);
+    await waitForRequest(server, '/user/activity/7002/flag/inappropriate');
 
     await visibleText(page, 'Undo your report').click();
     await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
     expect(await page.getByText('Post reported').count()).toBe(0);
-    await sawRequest(/\/user\/activity\/7002\/flag\/undo$/);
+    await waitForRequest(server, '/user/activity/7002/flag/undo');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a member's page from the feed and shows that member's posts only, also after a failed load", async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInAndOpenFeed(page);
+    await page.getByRole('button', { name: 'All' }).click();
+    await onScreen(page, 'MayaWaves uploaded a photo for the Share your plastic-free lunch step');
+    await onScreen(page, 'LeoVerde completed the');
+
+    const memberPage = page.getByTestId('displayProfileScrollView').locator('visible=true').first();
+    const openMaya = () => page.getByLabel('MayaWaves', { exact: true }).locator('visible=true').first().click();
+    const others = () => memberPage.getByText(/^(LeoVerde|AikoSeas|DanaR|You) /).count();
+
+    // The first load fails: the page says so and keeps the member's posts the feed had.
+    await injectFailure(server, 'user/feed/*', 'an HTML 502');
+    await openMaya();
+    expect(await waitForDialog(dialogs, 'Connection error')).toContain('There was a problem connecting to the server.');
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the Share your plastic-free lunch/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
+
+    await goBack(page);
+    await onScreen(page, 'LeoVerde completed the');
+    await openMaya();
+    await waitForRequest(server, '/user/feed/505/limit/100/start/0');
+    await memberPage
+      .getByText(/^MayaWaves completed the/)
+      .first()
+      .waitFor();
+    await memberPage
+      .getByText(/^MayaWaves uploaded a photo for the/)
+      .first()
+      .waitFor();
+    expect(await others()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { collectDialogs, openTab, signInThroughForm, visibleButton } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -11,7 +12,8 @@ setUpJourneys((started, launched) => {
 });
 
 it('shows the header and opens each main tab', async () => {
-  const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+  const { context, page, errors } = await openApp(browser, server);
+  await signInThroughForm(page);
 
   // The header: the avatar, the bell with the demo account's three unread alerts, and the points.
   await visibleText(page, '3').waitFor();
@@ -19,16 +21,21 @@ it('shows the header and opens each main tab', async () => {
   await visibleText(page, '435').waitFor();
   await page.getByTestId('avatarImg').filter({ visible: true }).first().waitFor();
 
-  for (const [label, key] of [
-    ['Channels', 'channels'],
-    ['Feed', 'feed'],
-    ['Partners', 'profiles'],
-    ['Home', 'home'],
-  ]) {
-    // By its role: the channels page has a title of the same text.
-    await page.getByRole('tab', { name: key }).getByText(label, { exact: true }).click();
-    await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
-  }
+  for (const key of ['channels', 'feed', 'profiles', 'home']) await openTab(page, key);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('opens the activity of the first banner pressed as soon as Home shows it after signing in', async () => {
+  const { context, page, errors } = await openApp(browser, server);
+  const dialogs = collectDialogs(page);
+  await signInThroughForm(page);
+
+  // Pressed at once: the content load of the sign-in may still be running.
+  await visibleButton(page, 'Start now').click();
+  await visibleText(page, /^Watch how plastic travels to the ocean/).waitFor();
+  await visibleText(page, 'Watch the plastic journey').waitFor();
+  expect(dialogs).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server/http';
 import { DEMO_EMAIL, DEMO_PASSWORD, visibleText, type StandIn } from './harness';
@@ -64,6 +64,9 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await pressTestId(page, 'loginButtonTriggerSignIn');
 }
 
+/** The stand-in's second seeded account, which has not validated its address nor watched the first video. */
+export const SECOND_ACCOUNT = { email: 'sam@norvale.test', password: 'sam-pass-22' } as const;
+
 /** Signs in from Welcome through the form, as a user does, and waits until Home shows its header. */
 export async function signInThroughForm(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await fillSignIn(page, email, password);
@@ -89,6 +92,87 @@ export function injectFailure(
   return server.control('POST', '/__test/faults', { path, ...options, ...FAILURE_ANSWERS[answer] });
 }
 
-/** The JSON body of a recorded request ({} when there is none). */
-export const jsonBody = (entry: RecordedRequest | undefined): Record<string, unknown> =>
-  typeof entry?.body === 'string' && entry.body !== '' ? (JSON.parse(entry.body) as Record<string, unknown>) : {};
+/** The JSON body of a recorded request ({} when there is none); a body the stand-in summed up is given as it is. */
+export function jsonBody(entry: RecordedRequest | undefined): Record<string, unknown> {
+  const body = entry?.body;
+  if (typeof body === 'string') return body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+  return (body as Record<string, unknown> | undefined) ?? {};
+}
+
+/** The requests the app sent whose path holds `fragment`, in order. */
+export const sentTo = async (server: StandIn, fragment: string): Promise<RecordedRequest[]> =>
+  (await recordedRequests(server)).filter((entry) => entry.path.includes(fragment));
+
+/** The stack keeps earlier screens in the page: the visible control with that accessible name. */
+export const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).locator('visible=true').first();
+
+/** The header's back arrow, a link named after the screen it returns to. */
+export async function goBack(page: Page): Promise<void> {
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .locator('visible=true')
+    .first()
+    .click();
+}
+
+/** Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. */
+export async function openTab(page: Page, key: string): Promise<void> {
+  await page.getByRole('tab', { name: key }).click();
+  await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
+}
+
+/**
+ * Waits until an element whose text starts with `text` (blanks collapsed) lies inside the viewport: the tab
+ * container keeps its other pages laid out beside the one shown.
+ */
+export async function onScreen(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const inView = (node: Element) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+    };
+    return [...document.querySelectorAll('div, span, a')].some(
+      (node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim().startsWith(wanted) && inView(node),
+    );
+  }, text);
+}
+
+/** Scrolls a consent page to its end, which enables its consent button. */
+export async function readToEnd(page: Page, scrollTestId: string): Promise<void> {
+  const area = visibleTestId(page, scrollTestId);
+  await area.waitFor();
+  // Wait until the page's HTML has arrived and made the area scrollable.
+  await page.waitForFunction((id) => {
+    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+    return list.some((el) => el.offsetParent !== null && el.scrollHeight > el.clientHeight);
+  }, scrollTestId);
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/**
+ * Clicks an element of a web view's page with the mouse, as a user does. The page runs in a
+ * sandboxed frame of another process, where Playwright's own click cannot place its point.
+ */
+export async function clickInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  const centre = () =>
+    target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    });
+  // Wait until the page's layout has settled (a video sizes itself once its data arrives).
+  let point = await centre();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await centre();
+    if (next.x === point.x && next.y === point.y) break;
+    point = next;
+  }
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('The web view is not on screen');
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}

@@ -1,16 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import { clickInFrame, openTab, recordedRequests, SECOND_ACCOUNT, signInThroughForm } from './journey';
 
 let server: StandIn;
 let browser: Browser;
-
-interface Received {
-  method: string;
-  url?: string;
-  path?: string;
-  body?: unknown;
-}
 
 setUpJourneys((started, launched) => {
   server = started;
@@ -18,11 +12,8 @@ setUpJourneys((started, launched) => {
 });
 
 /** The completions the stand-in server received. */
-async function completions(): Promise<Received[]> {
-  const answer = await server.control<Received[] | { requests: Received[] }>('GET', '/__test/requests');
-  const list = Array.isArray(answer) ? answer : answer.requests;
-  return list.filter((r) => r.method === 'POST' && /user\/step_completed/.test(r.url ?? r.path ?? ''));
-}
+const completions = async () =>
+  (await recordedRequests(server)).filter((r) => r.method === 'POST' && r.path.includes('user/step_completed'));
 
 /** Signed in as the demo account, from Home into an activity and one of its steps. */
 async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
@@ -39,7 +30,8 @@ const button = (page: Page, name: string) =>
 
 describe('step screens', () => {
   it('answers a quiz step and shows the points earned', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await openStep(page, 'Ocean Quiz', 'How much of Earth is ocean?');
 
     await visibleText(page, 'Ocean size').waitFor();
@@ -57,19 +49,15 @@ describe('step screens', () => {
   });
 
   it('starts the countdown of a video step when its player page reports playback', async () => {
-    const { context, page, errors } = await openApp(browser, server, {
-      // The demo account has watched this one already; Sam has not.
-      storage: await demoSession(server, 'sam@norvale.test'),
-    });
+    const { context, page, errors } = await openApp(browser, server);
+    // The demo account has watched this one already; Sam has not.
+    await signInThroughForm(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     await openStep(page, 'Plastic-Free Week', 'Watch the plastic journey');
 
     // The server's own player page plays the clip; its page script reports the start to the app.
     const player = page.frameLocator('iframe').first();
     await player.locator('video').first().waitFor({ state: 'attached' });
-    await page.evaluate(() => {
-      const frame = document.querySelector('iframe');
-      void frame?.contentDocument?.querySelector('video')?.play();
-    });
+    await clickInFrame(page, page.locator('iframe').first(), player.getByRole('button', { name: 'Play' }));
     await page
       .getByText(/^Available in: \d+$/)
       .locator('visible=true')
@@ -80,7 +68,8 @@ describe('step screens', () => {
   });
 
   it('holds back a text answer of four words and sends one of five', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
 
     const field = page.getByPlaceholder('Type your answer here:').locator('visible=true');
@@ -103,7 +92,8 @@ describe('step screens', () => {
   });
 
   it('shares a photo picked in the browser', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     // Without a sheet host the choice comes as a browser dialog: its OK takes the first entry.
     page.on('dialog', (dialog) => void dialog.accept());
     await openStep(page, 'Move Every Day', 'Share a photo from outside');
@@ -137,7 +127,8 @@ describe('step screens', () => {
   });
 
   it('uploads a picked video while the progress page shows, then shows the points earned', async () => {
-    const { context, page, errors } = await openApp(browser, server, { storage: await demoSession(server) });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page);
     page.on('dialog', (dialog) => void dialog.accept());
     // The server holds its answer back, so the progress page stays long enough to be seen.
     await server.control('POST', '/__test/faults', { method: 'POST', path: 'user/step_completed', delayMs: 2000 });
@@ -169,11 +160,10 @@ describe('step screens', () => {
   });
 
   it('finishes a web page step from its page view', async () => {
-    const { context, page, errors } = await openApp(browser, server, {
-      storage: await demoSession(server, 'sam@norvale.test'),
-    });
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     await visibleText(page, 'Featured activities').waitFor();
-    await page.getByRole('tab', { name: 'channels' }).click();
+    await openTab(page, 'channels');
     await page.getByRole('button', { name: 'Community Builders' }).locator('visible=true').click();
     await visibleText(page, 'Neighbourhood Map').click();
     await visibleText(page, 'Explore the city map').click();

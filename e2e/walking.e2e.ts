@@ -3,12 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 import {
   collectDialogs,
+  FAILURE_ANSWERS,
   fill,
+  injectFailure,
   pressTestId,
   recordedRequests,
   signInThroughForm,
   visibleTestId,
   waitForDialog,
+  type FailureAnswer,
 } from './journey';
 
 let server: StandIn;
@@ -237,8 +240,52 @@ describe('walking', () => {
     await context.close();
   });
 
+  it('says when a send fails, keeps the steps and opens no leaderboard, then sends them once', async () => {
+    const { context, page, errors, dialogs } = await openWithHook();
+    await startWalk(page);
+    await range(page, [101]);
+    await stepOn(page, 2);
+    await expectText(totalSteps(page), '2');
+
+    const failures: [string, () => Promise<unknown>][] = [
+      ...(Object.keys(FAILURE_ANSWERS) as FailureAnswer[]).map((answer): [string, () => Promise<unknown>] => [
+        answer,
+        () => injectFailure(server, 'user/footsteps', answer, { method: 'POST' }),
+      ]),
+      // The browser sends a request again when its connection drops: drop every try.
+      [
+        'a dropped connection',
+        () =>
+          server.control('POST', '/__test/faults', { path: 'user/footsteps', method: 'POST', drop: true, times: 10 }),
+      ],
+    ];
+    for (const [answer, inject] of failures) {
+      dialogs.length = 0;
+      await inject();
+      await done(page).click();
+      expect([answer, await waitForDialog(dialogs, 'There was a problem sending your steps.')]).toEqual([
+        answer,
+        'There was a problem sending your steps.\n\nYour steps are kept: press "Done" to send them again.',
+      ]);
+      await done(page).waitFor();
+      await expectText(totalSteps(page), '2');
+      expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
+    }
+
+    await server.control('DELETE', '/__test/faults');
+    await done(page).click();
+    await page.getByRole('tab', { name: 'Main Plaza' }).waitFor();
+    const sent = await sentSteps();
+    expect(sent.length).toBeGreaterThan(failures.length);
+    expect(sent.every((fields) => fields.steps === '2' && fields.installation_id === '101')).toBe(true);
+    // Only the last send was recorded: 2950 + 120 seeded, 2 more now.
+    await visibleText(page, String(3 * 3072)).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
-    const { context, page, errors } = await openWithHook({ storage: await guestSession() });
+    const { context, page, errors, dialogs } = await openWithHook({ storage: await guestSession() });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 1);
@@ -258,7 +305,19 @@ describe('walking', () => {
     await field('Last name').fill('Stone');
     await field('Email').fill('new.walker@norvale.test');
     await field('Password').fill('walk-pass-42');
-    await page.getByRole('button', { name: 'Save' }).locator('visible=true').first().click();
+    const save = page.getByRole('button', { name: 'Save' }).locator('visible=true').first();
+
+    // A gateway page in place of the answer: no account was made, so the form stays, still filled.
+    await injectFailure(server, 'signup', 'an HTML 502', { method: 'POST' });
+    await save.click();
+    expect(await waitForDialog(dialogs, 'Error Signing Up')).toBe(
+      'Error Signing Up\n\nThere was a problem signing up.\n\nPlease try again.',
+    );
+    await save.waitFor();
+    expect(await field('Email').inputValue()).toBe('new.walker@norvale.test');
+    expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
+
+    await save.click();
 
     // The account is made on the server; the form hands back to the tile's leaderboard.
     await page.getByRole('tab', { name: 'Main Plaza' }).waitFor();

@@ -122,13 +122,13 @@ describe('sign-in', () => {
 });
 
 describe('the initial fetch', () => {
-  it('wipes at its call, so the channels of a home load started just before it survive', async () => {
+  it('keeps the old cache readable until its answers are in, and keeps the channels of the same home load', async () => {
     await signIn();
     DB.write(() => DB.create('Reward', { id: 424242, name: 'Old reward', images: [] }));
     // The home load starts both without waiting; the channel answer arrives during the fetch.
     const channels = API.getAll();
     const initial = API.getInitialFetch();
-    expect(count('Reward')).toBe(0);
+    expect(count('Reward')).toBe(1);
     await Promise.all([channels, initial]);
     expect(count('Channel')).toBeGreaterThan(0);
     expect(API.user()).not.toBeNull();
@@ -261,18 +261,16 @@ describe("a member's posts", () => {
     expect(await operations()).toContain('user/feed/506/limit/100/start/0');
   });
 
-  it.each([
-    [
-      'an HTML 502',
-      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
-    ],
-    ['a text 503', { status: 503, body: 'Service Unavailable' }],
-    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
-    ['a dropped connection', { drop: true }],
-  ])('fails on %s, never as an empty page', async (_name, answer) => {
+  it.each(failureTable)('fails on %s, never as an empty page', async (_name, failure) => {
     await signIn();
-    await standIn.fault({ path: memberPath, ...answer });
-    await expect(API.getMemberFeed(505)).rejects.toBeDefined();
+    await injectFailureCase(standIn, memberPath, failure);
+    await expect(API.getMemberFeed(505)).rejects.toMatchObject({ kind: failure.kind });
+  });
+
+  it('fails on an answer that is no list of posts', async () => {
+    await signIn();
+    await standIn.fault({ path: memberPath, status: 200, body: { posts: [] } });
+    await expect(API.getMemberFeed(505)).rejects.toThrow(/not a list/);
   });
 });
 

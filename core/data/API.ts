@@ -15,6 +15,8 @@ import type {
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 
+import { ContentRefill, type StoreAnswer } from './contentRefill';
+
 type Navigation = { navigate: (route: string, params?: object) => void } | null | undefined;
 
 const isRecord = (value: unknown): value is JsonRecord =>
@@ -194,89 +196,69 @@ export const API = {
   // Cache fills.
 
   /**
-   * Wipes the local database at the moment it is called, then reloads the signed-in user
-   * and, when there is one, the points, rewards and partners. Only the user's failure
-   * reaches the caller.
+   * Refills the cache: fetches the signed-in user and, when that succeeds, the points, the
+   * rewards and the partners, one after another; then wipes what was stored before and stores
+   * the answers in one write (see ContentRefill). A call while a refill runs joins it. Only
+   * the user's failure reaches the caller.
    */
-  async getInitialFetch(): Promise<void> {
+  getInitialFetch(): Promise<void> {
     API.log('API#getInitialFetch');
-    DB.write(() => DB.deleteAll());
-    await API.updateUser();
-    if (API.user() === null) return;
-    try {
-      await API.updatePoints();
-      await API.getRewards();
-      await API.getSponsors();
-    } catch (failure: unknown) {
-      logger.always('API#getInitialFetch', failure);
-    }
+    return refill.refill(async (stage) => {
+      stage(await fills.user());
+      const chain: StoreAnswer[] = [];
+      try {
+        chain.push(await fills.points());
+        chain.push(await fills.rewards());
+        chain.push(await fills.sponsors());
+      } catch (failure: unknown) {
+        logger.always('API#getInitialFetch', failure);
+      }
+      stage(() => {
+        if (API.activeUsers().length === 0) return;
+        for (const store of chain) {
+          try {
+            DB.write(store);
+          } catch (failure: unknown) {
+            logger.always('API#getInitialFetch', failure);
+            return;
+          }
+        }
+      });
+    });
+  },
+
+  /** Resolves once no refill of the cache and no channel load is under way. */
+  contentSettled(): Promise<void> {
+    return refill.settled();
   },
 
   /** Fetches the signed-in user's record and stores it as the signed-in user. */
   async updateUser(): Promise<JsonRecord> {
-    API.log('API#updateUser');
-    const record = await storable(Server.getUserInfo());
-    if (!isRecord(record)) throw new Error('The signed-in user could not be read');
-    const unpacked = User.unpack(copyOf(record));
-    DB.write(() => {
-      const stored = DB.create('User', unpacked);
-      stored.is_active_user = true;
-    });
-    return unpacked;
+    return DB.write(await fills.user());
   },
 
   /** Replaces the stored points with the server's; an answer that is no record keeps the stored ones. */
   async updatePoints(): Promise<unknown> {
-    const answer = await storable(Server.getUserPoints());
-    if (!isRecord(answer)) throw new Error('The points answer could not be read');
-    DB.write(() => {
-      DB.delete(DB.objects('Points'));
-      const stored = DB.create('Points', Points.unpack(answer as JsonRecord));
-      stored.last_fetched = true;
-    });
-    return answer;
+    const store = await fills.points();
+    DB.write(store);
+    return store.answer;
   },
 
   async getRewards(): Promise<void> {
-    API.log('API#getRewards');
-    const answer = await storable(Server.getRewards());
-    const items = isRecord(answer) ? listOf(answer.items) : [];
-    DB.write(() => {
-      for (const item of items) DB.create('Reward', Reward.unpack(copyOf(item)));
-    });
+    DB.write(await fills.rewards());
   },
 
   async getSponsors(): Promise<void> {
-    API.log('API#getSponsors');
-    try {
-      const answer = await storable(Server.getSponsors());
-      const partners = listOf(answer);
-      API.log('got sponsors', partners.length);
-      DB.write(() => {
-        for (const partner of partners) DB.create('Sponsor', Sponsor.unpack(copyOf(partner)));
-      });
-    } catch (failure: unknown) {
-      logger.always('API#getSponsors', failure);
-      throw failure;
-    }
+    DB.write(await fills.sponsors());
   },
 
-  /** Stores every channel with its activities and steps; a channel that cannot be stored ends the storing. */
+  /**
+   * Stores every channel with its activities and steps; a channel that cannot be stored ends
+   * the storing. During a refill the answer is stored with the refill's.
+   */
   async getAll() {
     API.log('API#getAll');
-    const answer = await storable(Server.getAll());
-    const channels = isRecord(answer) ? listOf(answer.channels) : [];
-    DB.write(() => {
-      for (const channel of channels) {
-        try {
-          // Its own savepoint: a failing channel leaves the ones stored before it.
-          DB.write(() => DB.create('Channel', Channel.unpack(copyOf(channel))));
-        } catch (failure: unknown) {
-          logger.always('API#getAll', failure);
-          break;
-        }
-      }
-    });
+    await refill.channels(fills.channels);
     return DB.objects<'Channel'>('Channel');
   },
 
@@ -546,6 +528,77 @@ export const API = {
     const answer = await Server.acceptTOS();
     API.updateUser().catch((failure: unknown) => API.log('API#acceptTOS', failure));
     return answer;
+  },
+};
+
+const refill = new ContentRefill(DB, logger.always);
+
+/**
+ * The cache fills in two halves: each asks the server and gives back the write that stores
+ * the answer, which the facade's member runs at once and a refill runs in its commit.
+ */
+const fills = {
+  async user(): Promise<() => JsonRecord> {
+    API.log('API#updateUser');
+    const record = await storable(Server.getUserInfo());
+    if (!isRecord(record)) throw new Error('The signed-in user could not be read');
+    const unpacked = User.unpack(copyOf(record));
+    return () => {
+      const stored = DB.create('User', unpacked);
+      stored.is_active_user = true;
+      return unpacked;
+    };
+  },
+
+  async points(): Promise<StoreAnswer & { answer: unknown }> {
+    const answer = await storable(Server.getUserPoints());
+    if (!isRecord(answer)) throw new Error('The points answer could not be read');
+    const store = () => {
+      DB.delete(DB.objects('Points'));
+      const stored = DB.create('Points', Points.unpack(answer as JsonRecord));
+      stored.last_fetched = true;
+    };
+    return Object.assign(store, { answer });
+  },
+
+  async rewards(): Promise<StoreAnswer> {
+    API.log('API#getRewards');
+    const answer = await storable(Server.getRewards());
+    const items = isRecord(answer) ? listOf(answer.items) : [];
+    return () => {
+      for (const item of items) DB.create('Reward', Reward.unpack(copyOf(item)));
+    };
+  },
+
+  async sponsors(): Promise<StoreAnswer> {
+    API.log('API#getSponsors');
+    let partners: unknown[];
+    try {
+      partners = listOf(await storable(Server.getSponsors()));
+    } catch (failure: unknown) {
+      logger.always('API#getSponsors', failure);
+      throw failure;
+    }
+    API.log('got sponsors', partners.length);
+    return () => {
+      for (const partner of partners) DB.create('Sponsor', Sponsor.unpack(copyOf(partner)));
+    };
+  },
+
+  async channels(): Promise<StoreAnswer> {
+    const answer = await storable(Server.getAll());
+    const channels = isRecord(answer) ? listOf(answer.channels) : [];
+    return () => {
+      for (const channel of channels) {
+        try {
+          // Its own savepoint: a failing channel leaves the ones stored before it.
+          DB.write(() => DB.create('Channel', Channel.unpack(copyOf(channel))));
+        } catch (failure: unknown) {
+          logger.always('API#getAll', failure);
+          break;
+        }
+      }
+    };
   },
 };
 

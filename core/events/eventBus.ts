@@ -13,6 +13,8 @@ export interface AppEvents {
   updateUser: [user: Record<string, unknown>];
   /** Progress of the running video upload, as a text ending in "%". */
   'upload.progress': [percent: string];
+  /** The user asked to stop the running video upload (the progress page's cancel button). */
+  'upload.cancel': [];
   /** The signed-in user record changed. */
   'user.changed': [user?: Record<string, unknown>];
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '@core/config';
 import { DB } from '@core/data/database';
 import { logger } from '@core/logger';
+import { photoType } from '@core/steps/stepMedia';
 import { AppInsights } from '@core/telemetry/AppInsights';
 import { Alert } from '@platform/alert';
 import { Upload, type UploadOptions } from '@platform/uploader';
@@ -676,7 +677,7 @@ export class ServerClient {
         form,
         'completion_image',
         String(copy.completion_image ?? ''),
-        'image/jpeg',
+        photoType(copy.completion_image, copy.extension),
         partName(copy.completion_text),
       );
       for (const [name, value] of Object.entries(copy)) {

@@ -22,8 +22,13 @@ let access: string;
 const log = captureLog();
 const folder = mkdtempSync(join(tmpdir(), 'norvale-complete-'));
 const photo = join(folder, 'lunch.jpg');
+const png = join(folder, 'lunch.png');
 const video = join(folder, 'moves.mp4');
 writeFileSync(photo, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2048, 7)]));
+writeFileSync(
+  png,
+  Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(100, 1)]),
+);
 // Large enough to be sent in many pieces, so progress arrives more than once.
 writeFileSync(video, Buffer.alloc(3 * 1024 * 1024, 1));
 
@@ -107,6 +112,24 @@ describe('the photo form', () => {
       fields: { challenge_id: String(ACTIVITY), step_id: String(PHOTO_STEP) },
       files: [expect.objectContaining({ field: 'completion_image', mimetype: 'image/jpeg', size: 2052 })],
     });
+  });
+
+  it.each([
+    ['a PNG', png, 'png', 'image/png'],
+    ['a PNG named in capitals', png, 'PNG', 'image/png'],
+    ['a JPEG', photo, 'jpeg', 'image/jpeg'],
+    ['a WebP', photo, 'webp', 'image/webp'],
+    ['a picture of an unknown kind', photo, 'lunch', 'image/jpeg'],
+    [
+      'a browser data address of a PNG',
+      `data:image/png;base64,${Buffer.from('89504e470d0a1a0a', 'hex').toString('base64')}`,
+      'x',
+      'image/png',
+    ],
+  ])('labels %s with the type its address or name gives', async (_name, address, extension, type) => {
+    await Server.completeStep(ACTIVITY, PHOTO_STEP, { completion_image: address, extension }, false, true);
+    const [request] = await completions();
+    expect((request.body as { files: { mimetype: string }[] }).files[0].mimetype).toBe(type);
   });
 });
 

@@ -2,11 +2,25 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { API } from '@core/data/API';
 import { DB } from '@core/data/database';
-import { captureLog, freshSession, startServerForTests, storeTokens, type StandIn } from '@core/server/testSupport';
+import {
+  captureLog,
+  failureTable,
+  freshSession,
+  injectFailureCase,
+  restoreTimeLimit,
+  startServerForTests,
+  storeTokens,
+  type StandIn,
+} from '@core/server/testSupport';
 import { Alert } from '@platform/alert';
 
 import { findAllChannels, selectChannel, types as channelTypes } from './channel/actions';
-import { selectChannelEntities, selectIsChannelsLoading, selectSelectedChannel } from './channel/selectors';
+import {
+  selectChannelEntities,
+  selectChannelsFailure,
+  selectIsChannelsLoading,
+  selectSelectedChannel,
+} from './channel/selectors';
 import { findAllChannelActivities, types as channelActivityTypes } from './channelActivities/actions';
 import { selectChannelActivityEntities } from './channelActivities/selectors';
 import { configureStore, type AppStore } from './configureStore';
@@ -33,6 +47,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await standIn?.close();
 });
+
+afterEach(restoreTimeLimit);
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -83,11 +99,15 @@ describe('list thunks', () => {
     expect(entities(store.getState())).toEqual(payloadOf(1));
   });
 
-  it('dispatches nothing more and stays loading when the request fails', async () => {
-    await standIn.fault({ path: 'channels', status: 500 });
+  it.each(failureTable)('marks the channel load failed on %s, keeping the list', async (_name, failure) => {
     await run(findAllChannels());
-    expect(typesSeen()).toEqual([channelTypes.FIND_ALL_CHANNEL]);
-    expect(selectIsChannelsLoading()(store.getState())).toBe(true);
+    const loaded = selectChannelEntities()(store.getState());
+    await injectFailureCase(standIn, 'channels', failure);
+    await run(findAllChannels());
+    expect(typesSeen().slice(-2)).toEqual([channelTypes.FIND_ALL_CHANNEL, channelTypes.FIND_ALL_CHANNEL_FAILURE]);
+    expect(selectIsChannelsLoading()(store.getState())).toBe(false);
+    expect(selectChannelsFailure()(store.getState())).toBe(failure.kind);
+    expect(selectChannelEntities()(store.getState())).toEqual(loaded);
   });
 
   it('dispatches nothing more when the answer never came (the session expired)', async () => {

@@ -6,6 +6,28 @@ export function photoExtension(address: string): string {
   return dot === -1 ? address : address.slice(dot + 1);
 }
 
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
+
+/**
+ * The media type of a step's photo: what a data address says of itself, else what its extension
+ * names; JPEG, what cameras write, when neither tells.
+ */
+export function photoType(address: unknown, extension: unknown): string {
+  const declared = /^data:(image\/[a-z0-9.+-]+)[;,]/i.exec(String(address ?? ''))?.[1];
+  if (declared) return declared.toLowerCase();
+  return IMAGE_TYPES[String(extension ?? '').toLowerCase()] ?? 'image/jpeg';
+}
+
 /** The part after the last "." of a video's file name, or null when it has none. */
 export function videoExtension(fileName: string): string | null {
   const dot = fileName.lastIndexOf('.');

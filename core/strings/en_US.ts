@@ -47,6 +47,7 @@ export const en_US = {
     permissions_error: 'cannot open settings',
     unknown: 'Unknown',
     problem: 'Problem',
+    content_failed: 'The content could not be loaded.',
     username: 'My nickname (not full name)',
     location: 'Location',
     state: 'State',
@@ -87,6 +88,16 @@ export const en_US = {
     error: {
       title: 'Connection error',
       message: 'There was a problem connecting to the server.\n\nPlease try again later.',
+    },
+    crash: {
+      title: 'Something went wrong',
+      message: 'This screen could not be shown. Go back to Home and carry on from there.',
+      back_home: 'Back to Home',
+    },
+    startup_failed: {
+      title: 'The app could not start',
+      message: 'Part of the app could not be loaded. Check your connection, then reload the page.',
+      reload: 'Reload',
     },
     language: {
       alert: 'The language of your device has changed. Do you want to show the app in the new language?',
@@ -262,6 +273,7 @@ export const en_US = {
     description: 'Explore each channel to see the different activities that you can complete to earn points.',
     related_activities: 'Related activities',
     no_channel: 'Channel is not defined.',
+    load_failed: 'The channels could not be loaded.',
     brought_by: 'Brought to you by',
   },
   claim: {
@@ -365,6 +377,7 @@ export const en_US = {
     pts: 'pts',
     skip: 'Skip',
     my_points: 'My Points',
+    unavailable: 'Your points could not be loaded. Please try again later.',
     fun: 'Fun',
     important: 'Important',
     lasting: 'Lasting',

@@ -63,6 +63,7 @@ export const es_MX: SpanishTranslations = {
     permissions_error: 'no se puede abrir la configuración',
     unknown: 'Desconocido',
     problem: 'Problema',
+    content_failed: 'No se pudo cargar el contenido.',
     username: 'Mi apodo (no mi nombre completo)',
     location: 'Ubicación',
     state: 'Estado',
@@ -103,6 +104,16 @@ export const es_MX: SpanishTranslations = {
     error: {
       title: 'Error de conexión',
       message: 'Hubo un problema al conectarse con el servidor.\n\nPor favor, inténtalo más tarde.',
+    },
+    crash: {
+      title: 'Algo salió mal',
+      message: 'No se pudo mostrar esta pantalla. Vuelve al inicio y continúa desde ahí.',
+      back_home: 'Volver al inicio',
+    },
+    startup_failed: {
+      title: 'La app no pudo iniciar',
+      message: 'No se pudo cargar una parte de la app. Revisa tu conexión y vuelve a cargar la página.',
+      reload: 'Volver a cargar',
     },
     language: {
       alert: 'El idioma de tu dispositivo cambió. ¿Quieres ver la app en el nuevo idioma?',
@@ -284,6 +295,7 @@ export const es_MX: SpanishTranslations = {
     description: 'Explora cada canal para ver las diferentes actividades que puedes completar para ganar puntos.',
     related_activities: 'Actividades relacionadas',
     no_channel: 'El canal no está definido.',
+    load_failed: 'No se pudieron cargar los canales.',
     brought_by: 'Presentado por',
     no_found: 'No se encontraron canales',
     no_found_text: 'Por ahora no hay canales disponibles. Vuelve más tarde.',
@@ -389,6 +401,7 @@ export const es_MX: SpanishTranslations = {
     pts: 'pts',
     skip: 'Omitir',
     my_points: 'Mis puntos',
+    unavailable: 'No se pudieron cargar tus puntos. Por favor, inténtalo más tarde.',
     fun: 'Divertidos',
     important: 'Importantes',
     lasting: 'Duraderos',

@@ -7,13 +7,15 @@ import { Alert } from '@platform/alert';
 import { ChangePassword } from './ChangePassword';
 
 jest.mock('@core/data/API', () => ({
-  API: { user: () => ({ id: 7, email: 'jane@example.com' }), updatePassword: jest.fn() },
+  API: { user: jest.fn(() => ({ id: 7, email: 'jane@example.com' })), updatePassword: jest.fn() },
 }));
 jest.mock('@core/data/database', () => ({ DB: { write: (change: () => void) => change() } }));
 jest.mock('@platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
 const updatePassword = API.updatePassword as jest.Mock;
 const alert = Alert.alert as jest.Mock;
+const storedUser = API.user as jest.Mock;
+const CONNECTION = 'There was a problem connecting to the server.\n\nPlease try again later.';
 
 const FORMAT =
   'Please create a password that is at least 10 characters long and contains one uppercase letter and one number or special character';
@@ -78,6 +80,17 @@ describe('ChangePassword', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the address the stored user holds at the press, so a changed address is the one sent', async () => {
+    updatePassword.mockResolvedValue({ result: 'success' });
+    await renderChangePassword(jest.fn());
+    storedUser.mockReturnValue({ id: 7, email: 'jane.new@example.com' });
+    await enter('old-pass', 'Abcdefghi1', 'Abcdefghi1');
+    await save();
+    await act(async () => undefined);
+    expect(updatePassword).toHaveBeenCalledWith('Abcdefghi1', 'old-pass', 'jane.new@example.com', 'QV');
+    storedUser.mockReturnValue({ id: 7, email: 'jane@example.com' });
+  });
+
   it('opens Login after a success when no onBack was given', async () => {
     updatePassword.mockResolvedValue({ result: 'success' });
     const navigation = await renderChangePassword();
@@ -90,6 +103,11 @@ describe('ChangePassword', () => {
   it.each([
     ['a refusal', () => updatePassword.mockResolvedValue({ error: 'Old password is wrong' }), 'Old password is wrong'],
     ['a rejection', () => updatePassword.mockRejectedValue(new Error()), 'There was a problem updating your password.'],
+    [
+      'a refusal with words',
+      () => updatePassword.mockRejectedValue({ status: 400, detail: 'The current password is not correct' }),
+      'The current password is not correct',
+    ],
   ])('shows %s under "Error saving password" and stays', async (_case, arrange, message) => {
     arrange();
     const onBack = jest.fn();
@@ -99,5 +117,18 @@ describe('ChangePassword', () => {
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith('Error saving password', message, [{ text: 'OK' }]);
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a network failure', () => updatePassword.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a failure resolved as the answer', () => updatePassword.mockResolvedValue(new TypeError('Failed to fetch'))],
+    ['a gateway page', () => updatePassword.mockRejectedValue({ status: 502, body: '<html>Bad Gateway</html>' })],
+  ])('shows %s as a connection problem, never the platform text', async (_case, arrange) => {
+    arrange();
+    await renderChangePassword(jest.fn());
+    await enter('old-pass', 'Abcdefghi1', 'Abcdefghi1');
+    await save();
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith('Connection error', CONNECTION, [{ text: 'OK' }]);
   });
 });

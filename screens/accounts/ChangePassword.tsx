@@ -4,6 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import { API } from '@core/data/API';
 import { strings } from '@core/strings';
+import { failureAlert, isSessionEndedFailure } from '@core/strings/failureText';
 import { Alert } from '@platform/alert';
 import { Button } from '@ui/components/forms/Button';
 import { Section } from '@ui/components/settings/Section';
@@ -31,12 +32,6 @@ interface State extends QVNavigatorState, PasswordChecks {
 }
 
 export const PROJECT_ID = 'QV';
-
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure;
-  const error = (failure as { error?: unknown } | null)?.error;
-  return typeof error === 'string' && error ? error : strings('change_password.be_error.message');
-}
 
 /** Changes the signed-in user's password on the server. */
 export class ChangePassword extends QVNavigator<Props, State> {
@@ -87,8 +82,10 @@ export class ChangePassword extends QVNavigator<Props, State> {
       return;
     }
     const { newPassword2, oldPassword } = this.userPassword;
+    // The address may have changed since the screen opened (ValidateEmail refreshes the stored user).
+    const email = (API.user() as { email?: string } | null)?.email ?? this.state.user.email ?? '';
     this.setState({ saving: true });
-    API.updatePassword(newPassword2, oldPassword, this.state.user.email ?? '', PROJECT_ID)
+    API.updatePassword(newPassword2, oldPassword, email, PROJECT_ID)
       .then(this.manageResult, this.manageFailure)
       .finally(() => {
         if (this.mounted) this.setState({ saving: false });
@@ -102,15 +99,18 @@ export class ChangePassword extends QVNavigator<Props, State> {
       else this.open('Login');
       return;
     }
-    Alert.alert(strings('change_password.be_error.title'), failureText(answer), [
-      { text: strings('change_password.be_error.code') },
-    ]);
+    this.manageFailure(answer);
   };
 
+  /** A refusal shows the server's words (or the table's, for a code); no answer shows the connection alert. */
   manageFailure = (failure: unknown): void => {
-    Alert.alert(strings('change_password.be_error.title'), failureText(failure), [
-      { text: strings('change_password.be_error.code') },
-    ]);
+    if (isSessionEndedFailure(failure)) return;
+    const { title, message } = failureAlert(
+      failure,
+      'change_password.be_error.title',
+      'change_password.be_error.message',
+    );
+    Alert.alert(title, message, [{ text: strings('change_password.be_error.code') }]);
   };
 
   private row(property: keyof PasswordRecord, label: string, hidden: boolean, flip: () => void, reports: boolean) {

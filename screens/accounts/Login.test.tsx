@@ -3,6 +3,7 @@ import React from 'react';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Alert } from '@platform/alert';
 
 import { LoginScreen } from './Login';
@@ -81,6 +82,24 @@ describe('Login', () => {
     expect(login).toHaveBeenCalledTimes(1);
 
     await fireEvent.changeText(screen.getByTestId('passwordTxt'), 'wrong2');
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no answer in time', new RequestError('timeout')],
+    ['a dropped connection', new RequestError('network')],
+    ['a gateway page', new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' })],
+  ])('on %s: frees the form, says the connection failed and lets the same details go again', async (_n, failure) => {
+    login.mockRejectedValueOnce(failure);
+    await renderLogin();
+    await fill('jane@example.com', 'right-pass-1');
+    await pressLogin();
+    expect(alert).toHaveBeenCalledWith('Connection error', expect.stringContaining('problem connecting'), [
+      { text: 'OK' },
+    ]);
+    expect(screen.getByTestId('usernameTxt').props.editable).not.toBe(false);
+    login.mockResolvedValueOnce(undefined);
     await pressLogin();
     expect(login).toHaveBeenCalledTimes(2);
   });

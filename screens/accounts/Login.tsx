@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { redact } from '@core/redact';
 import { getUserInfo } from '@core/state/user/actions';
@@ -21,7 +22,14 @@ import { TextField } from '@ui/components/forms/TextField';
 import { colors, globalStyles, loginStyles } from '@ui/theme';
 
 import { ForgotPasswordLink } from './login/ForgotPasswordLink';
-import { isCompactHeight, isSignInValid, LOGIN_ERROR_MESSAGE, LOGIN_ERROR_TITLE, smallPhone } from './login/loginRules';
+import {
+  isCompactHeight,
+  isCredentialRefusal,
+  isSignInValid,
+  LOGIN_ERROR_MESSAGE,
+  LOGIN_ERROR_TITLE,
+  smallPhone,
+} from './login/loginRules';
 import { isInSignInStack, openRoute, openSignInRoute, type ScreenNavigation } from './signUp/openRoute';
 
 export { smallPhone };
@@ -134,10 +142,16 @@ export class LoginScreen extends React.Component<Props, State> {
     } catch (failure) {
       this.signingIn = false;
       logger.always('Login#onSignIn', describe(failure));
-      Alert.alert(LOGIN_ERROR_TITLE, LOGIN_ERROR_MESSAGE, [
-        { text: 'OK', onPress: () => this.emailField.current?.focus() },
-      ]);
-      if (this.mounted) this.setState({ loading: false, failed: true });
+      // Only refused credentials need an edit before the next try.
+      const refused = isCredentialRefusal(failure);
+      if (refused) {
+        Alert.alert(LOGIN_ERROR_TITLE, LOGIN_ERROR_MESSAGE, [
+          { text: 'OK', onPress: () => this.emailField.current?.focus() },
+        ]);
+      } else {
+        alertFailure(failure);
+      }
+      if (this.mounted) this.setState({ loading: false, failed: refused });
       return;
     }
     // The screen stays busy: the new token replaces the sign-in stack.

@@ -12,12 +12,21 @@ import {
 import { Alert } from '@platform/alert';
 
 import { Server } from '@core/server/Server';
+import { strings } from '@core/strings';
 import { TextField } from '@ui/components/forms/TextField';
 import { colors, globalStyles, hasNotch } from '@ui/theme';
 
 import { ConsentLayout } from './consent/ConsentLayout';
-import { cleanName, DECLINE_MESSAGE, DECLINE_TITLE, declineButtons, isEndOfPage } from './consent/consentRules';
-import { openRoute, type ScreenNavigation } from './signUp/openRoute';
+import {
+  cleanName,
+  DECLINE_MESSAGE,
+  DECLINE_TITLE,
+  declineButtons,
+  isEndOfPage,
+  isNameFilled,
+  nameForRecord,
+} from './consent/consentRules';
+import { leaveSignUp, openRoute, type ScreenNavigation } from './signUp/openRoute';
 import type { SignUpRecord } from './signUp/signUpRecord';
 import type { OnSignUp } from './Terms';
 
@@ -82,7 +91,18 @@ export class Parental extends React.Component<Props, State> {
   }
 
   get namesFilled(): boolean {
-    return NAME_FIELDS.every(({ field }) => this.state.names[field] !== '');
+    return NAME_FIELDS.every(({ field }) => isNameFilled(this.state.names[field]));
+  }
+
+  /** The four names as the record receives them. */
+  private get recordNames(): Record<NameField, string> {
+    const { names } = this.state;
+    return {
+      parent_first_name: nameForRecord(names.parent_first_name),
+      parent_last_name: nameForRecord(names.parent_last_name),
+      child_first_name: nameForRecord(names.child_first_name),
+      child_last_name: nameForRecord(names.child_last_name),
+    };
   }
 
   onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -95,14 +115,18 @@ export class Parental extends React.Component<Props, State> {
   }
 
   onContinue = async () => {
+    if (this.running) return;
     // Consent needs the four names, whichever button asks for it.
-    if (this.running || !this.namesFilled) return;
+    if (!this.namesFilled) {
+      Alert.alert(strings('signup.error.title'), strings('signup.error.name'), [{ text: 'OK' }]);
+      return;
+    }
     const { family, user, onSignUp } = this.params;
     if (!user || !onSignUp) return;
     this.running = true;
     this.setState({ busy: true });
     try {
-      const done = await onSignUp(family, { ...user, ...this.state.names }, this.props.navigation);
+      const done = await onSignUp(family, { ...user, ...this.recordNames }, this.props.navigation);
       if (!done && this.mounted) this.setState({ busy: false });
     } finally {
       this.running = false;
@@ -115,7 +139,7 @@ export class Parental extends React.Component<Props, State> {
       DECLINE_MESSAGE,
       declineButtons(
         () => void this.onContinue(),
-        () => openRoute(this.props.navigation, 'Welcome'),
+        () => leaveSignUp(this.props.navigation),
       ),
     );
   };

@@ -7,7 +7,7 @@ import { API } from '@core/data/API';
 import { ConsentLayout } from './consent/ConsentLayout';
 import { ConsentPageScreen, type ConsentPageState, type ConsentParams } from './consent/ConsentPageScreen';
 import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons } from './consent/consentRules';
-import { openRoute, type ScreenNavigation } from './signUp/openRoute';
+import { leaveSignUp, openRoute, type ScreenNavigation } from './signUp/openRoute';
 
 interface Props {
   navigation: ScreenNavigation;
@@ -42,7 +42,7 @@ export class Privacy extends ConsentPageScreen<Props, ConsentPageState> {
     Alert.alert(
       DECLINE_TITLE,
       DECLINE_MESSAGE,
-      declineButtons(this.onContinue, () => openRoute(this.props.navigation, 'Welcome')),
+      declineButtons(this.onContinue, () => leaveSignUp(this.props.navigation)),
     );
   };
 

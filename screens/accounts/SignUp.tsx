@@ -14,7 +14,7 @@ import { PasswordStep } from './PasswordStep';
 import { BirthdayStep } from './signUp/BirthdayStep';
 import { CommunityCodeStep } from './signUp/CommunityCodeStep';
 import { EmailStep } from './signUp/EmailStep';
-import { openRoute, type ScreenNavigation } from './signUp/openRoute';
+import { leaveSignUp, openRoute, type ScreenNavigation } from './signUp/openRoute';
 import { checkStep, isStepFilled, type WizardValues } from './signUp/signUpChecks';
 import { buildSignUpRecord } from './signUp/signUpRecord';
 import { runSignUp } from './signUp/signUpRoutine';
@@ -165,7 +165,7 @@ export class SignUp extends React.Component<Props, State> {
       {
         text: strings('signup.yes_cancel'),
         style: 'cancel',
-        onPress: () => openRoute(this.props.navigation, 'Welcome'),
+        onPress: () => leaveSignUp(this.props.navigation),
       },
     ]);
   };

@@ -12,7 +12,7 @@ import { getUserInfo } from '@core/state/user/actions';
 import { ConsentLayout } from './consent/ConsentLayout';
 import { ConsentPageScreen, type ConsentPageState, type ConsentParams } from './consent/ConsentPageScreen';
 import { DECLINE_MESSAGE, DECLINE_TITLE, declineButtons } from './consent/consentRules';
-import { openRoute, type ScreenNavigation } from './signUp/openRoute';
+import { leaveSignUp, openRoute, type ScreenNavigation } from './signUp/openRoute';
 import type { SignUpRecord } from './signUp/signUpRecord';
 import { runSignUp, signUpFailureAlert, type RoutineNavigation } from './signUp/signUpRoutine';
 
@@ -103,7 +103,7 @@ export class Terms extends ConsentPageScreen<Props, State> {
       DECLINE_MESSAGE,
       declineButtons(
         () => void this.onContinue(),
-        () => openRoute(this.props.navigation, 'Welcome'),
+        () => leaveSignUp(this.props.navigation),
       ),
     );
   };

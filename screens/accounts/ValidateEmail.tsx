@@ -6,6 +6,7 @@ import { Dimensions, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text,
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
+import { failureAlert, isSessionEndedFailure } from '@core/strings/failureText';
 import { Alert } from '@platform/alert';
 import { Button } from '@ui/components/forms/Button';
 import { FieldRow } from '@ui/components/forms/FieldRow';
@@ -13,13 +14,14 @@ import { TextField } from '@ui/components/forms/TextField';
 import { colors, globalStyles, StatusBarMain } from '@ui/theme';
 
 import { isCompactHeight } from './login/loginRules';
+import { availabilityOf } from './signUp/signUpChecks';
 import {
   ERROR_LINES,
   FORMAT_ERROR,
   IN_USE_ERROR,
+  isResendFailure,
   isValidEmail,
   NO_ERROR,
-  resendFailureText,
 } from './validate/validateEmailRules';
 
 export interface EmailChangeTexts {
@@ -83,6 +85,13 @@ export function ValidateEmail({ navigation, route }: Props) {
     setFilled(false);
   };
 
+  const showFailure = (failure: unknown) => {
+    // Stay on the page with the address kept, so the user can try again.
+    if (isSessionEndedFailure(failure)) return;
+    const { title, message } = failureAlert(failure, 'validate.title');
+    Alert.alert(title, message, [{ text: 'OK' }]);
+  };
+
   const resend = async (address: string) => {
     setSending(true);
     let answer: unknown;
@@ -91,14 +100,39 @@ export function ValidateEmail({ navigation, route }: Props) {
     } catch (failure) {
       answer = failure ?? new Error('');
     }
+    if (isEmailChange && !isResendFailure(answer)) {
+      // The account has the new address now: the stored user must carry it before anything sends it
+      // again (the password change does).
+      try {
+        await API.updateUser();
+      } catch (failure) {
+        logger.always('ValidateEmail#updateUser', failure);
+      }
+    }
     if (mounted.current) setSending(false);
-    const failure = resendFailureText(answer);
-    if (failure !== null) {
-      // Stay on the page so the user can try again.
-      Alert.alert(strings('validate.title'), failure || strings('app.error.message'), [{ text: 'OK' }]);
+    if (isResendFailure(answer)) {
+      showFailure(answer);
       return;
     }
     Alert.alert(strings('validate.title'), strings('validate.done'), [{ text: 'OK', onPress: leave }]);
+  };
+
+  /** Whether the address may be taken: only the server's answer says it is in use. */
+  const checkAvailable = async (address: string): Promise<boolean> => {
+    let answer: unknown;
+    try {
+      answer = await API.isEmailRegistered(address);
+    } catch (failure) {
+      answer = failure;
+    }
+    const availability = availabilityOf(answer);
+    logger.always('ValidateEmail#isEmailRegistered', availability);
+    if (availability === 'taken') refuse(IN_USE_ERROR);
+    if (availability === 'unknown' && !isSessionEndedFailure(answer)) {
+      // The check failed, which says nothing about the address: a connection problem, tried again by the button.
+      Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: 'OK' }]);
+    }
+    return availability === 'free';
   };
 
   const onSubmit = async () => {
@@ -110,12 +144,7 @@ export function ValidateEmail({ navigation, route }: Props) {
         return;
       }
       if (isEmailChange) {
-        const answer = (await API.isEmailRegistered(email)) as { result?: unknown } | null | undefined;
-        logger.always('ValidateEmail#isEmailRegistered', answer?.result);
-        if (answer?.result !== true) {
-          refuse(IN_USE_ERROR);
-          return;
-        }
+        if (!(await checkAvailable(email))) return;
         setErrorIndex(NO_ERROR);
       }
       await resend(email);

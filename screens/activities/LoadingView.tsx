@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { eventBus } from '@core/events/eventBus';
+import { strings } from '@core/strings';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors } from '@ui/theme/colors';
 import { globalStyles } from '@ui/theme/globalStyles';
@@ -21,7 +22,7 @@ export function shownPercent(progress: string): number {
   return Number.isFinite(value) ? Math.round(value) : 0;
 }
 
-/** The progress page of a running video upload. */
+/** The progress page of a running video upload, with the way to stop it. */
 export class LoadingView extends React.Component<LoadingViewProps, LoadingViewState> {
   override state: LoadingViewState = { progress: '' };
 
@@ -48,6 +49,14 @@ export class LoadingView extends React.Component<LoadingViewProps, LoadingViewSt
           <Text style={styles.description}>{description}</Text>
           <Text style={styles.large}>{`${shownPercent(this.state.progress)}%`}</Text>
           <ActivityIndicator size="large" color={colors.activity_indicator} accessibilityLabel="Uploading" />
+          <TouchableOpacity
+            testID="cancelUploadButton"
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => eventBus.emit('upload.cancel')}
+          >
+            <Text style={styles.cancelLabel}>{strings('upload.cancel')}</Text>
+          </TouchableOpacity>
         </View>
       </LoginBackground>
     );
@@ -58,6 +67,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   large: { ...globalStyles.fontBlack, fontSize: 32, color: colors.black, textAlign: 'center', marginVertical: 10 },
   description: { ...globalStyles.fontRegular, fontSize: 16, color: colors.black, textAlign: 'center' },
+  cancel: { marginTop: 30, paddingVertical: 12, paddingHorizontal: 24 },
+  cancelLabel: { ...globalStyles.fontBold, fontSize: 16, color: colors.black, textDecorationLine: 'underline' },
 });
 
 export default LoadingView;

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
 
@@ -131,14 +132,15 @@ describe('Claim', () => {
   });
 
   /** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
-  const refused = (status: number, body: unknown) => Object.assign(new Error(`HTTP ${status}`), { status, body });
+  const refused = (httpStatus: number, body: unknown) => new RequestError('refused', { httpStatus, body });
 
   it.each([
     ['an HTML 502', refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
     ['a text 503', refused(503, 'Service Unavailable')],
     ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
     ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
-    ['a network failure', new TypeError('Network request failed')],
+    ['a time-out', new RequestError('timeout')],
+    ['a network failure', new RequestError('network', { cause: new TypeError('Network request failed') })],
   ])('reports %s, hands nothing over and lets the walker try again', async (_case, failure) => {
     api.signup.mockRejectedValueOnce(failure);
     const { onPressLeaderboard, navigation } = await show();
@@ -156,5 +158,14 @@ describe('Claim', () => {
     await save();
     expect(api.signup).toHaveBeenCalledTimes(2);
     expect(onPressLeaderboard).toHaveBeenCalledWith('102');
+  });
+
+  it('adds nothing to the sign-in’s own alert when the session ends meanwhile', async () => {
+    api.signup.mockRejectedValueOnce(new RequestError('sessionEnded', { httpStatus: 401 }));
+    const { onPressLeaderboard } = await show();
+    await fill(all);
+    await save();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { i18n, strings } from '@core/strings';
 import { USER_STORAGE_KEY } from '@core/walking';
@@ -101,7 +102,7 @@ export class Claim extends React.Component<ClaimProps, ClaimState> {
       // No account was made: the form stays filled and nothing hands over to the leaderboard.
       const message = serverExplanation(failure) ?? strings('claim.error.message');
       if (this.mounted) this.setState({ loading: false });
-      Alert.alert(strings('signup.error.title'), message, [{ text: strings('general.ok') }]);
+      alertFailure(failure, { title: strings('signup.error.title'), message });
       return;
     }
     if (this.mounted) this.setState({ loading: false });

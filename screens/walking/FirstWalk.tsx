@@ -13,6 +13,7 @@ import {
 
 import { config } from '@core/config';
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { failureText } from '@core/walking/failureText';
@@ -73,7 +74,7 @@ export class FirstWalk extends React.Component<FirstWalkProps, FirstWalkState> {
         if (this.mounted) this.setState({ screens: findEndBanner(answer) });
       })
       .catch((failure: unknown) => {
-        Alert.alert('err', `e:  ${failureText(failure)}`, [{ text: strings('general.ok') }]);
+        alertFailure(failure, { title: 'err', message: `e:  ${failureText(failure)}` });
       });
   }
 

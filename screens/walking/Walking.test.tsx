@@ -4,6 +4,8 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
+import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { geo } from '@platform/location';
 import { SensorManager } from '@platform/sensors';
@@ -182,7 +184,7 @@ describe('Walking on Android', () => {
 });
 
 /** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
-const refused = (status: number, body: unknown) => Object.assign(new Error(`HTTP ${status}`), { status, body });
+const refused = (httpStatus: number, body: unknown) => new RequestError('refused', { httpStatus, body });
 
 describe('Walking when the send fails', () => {
   beforeEach(() => {
@@ -194,8 +196,8 @@ describe('Walking when the send fails', () => {
     ['a text 503', refused(503, 'Service Unavailable')],
     ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
     ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
-    ['a time-out', new Error('The request timed out')],
-    ['a network failure', new TypeError('Network request failed')],
+    ['a time-out', new RequestError('timeout')],
+    ['a network failure', new RequestError('network', { cause: new TypeError('Network request failed') })],
   ])('says so after %s, keeps the steps and opens no leaderboard', async (_case, failure) => {
     api.sendSteps.mockRejectedValueOnce(failure);
     const { onPressLeaderboard } = await show();
@@ -215,6 +217,37 @@ describe('Walking when the send fails', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(api.sendSteps).toHaveBeenLastCalledWith('101', 1);
     expect(onPressLeaderboard).toHaveBeenCalledWith('101');
+  });
+});
+
+describe('Walking when the session ends during the send', () => {
+  it('adds nothing to the sign-in’s own alert, and keeps the steps', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    api.sendSteps.mockRejectedValueOnce(new RequestError('sessionEnded', { httpStatus: 401 }));
+    const { onPressLeaderboard } = await show();
+    await sampleAt(500, { x: 12, y: 0, z: 0 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(onPressLeaderboard).not.toHaveBeenCalled();
+    expect(totalSteps()).toHaveTextContent('1');
+  });
+});
+
+describe('Walking when the send fails, in Spanish', () => {
+  afterEach(() => {
+    i18n.locale = 'en_US';
+  });
+
+  it('says so in the walker’s language', async () => {
+    i18n.locale = 'es_MX';
+    api.sendSteps.mockRejectedValueOnce(refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>'));
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Listo' }));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Hubo un problema al enviar tus pasos.',
+      'Tus pasos se guardaron: pulsa "Listo" para enviarlos de nuevo.',
+      [{ text: 'OK' }],
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { USER_STORAGE_KEY } from '@core/walking';
@@ -27,7 +28,6 @@ import {
   withRunTotal,
   type StepTally,
 } from '@core/walking/stepTally';
-import { Alert } from '@platform/alert';
 import {
   addBeaconsDidRangeListener,
   addStepWalkedListener,
@@ -189,14 +189,15 @@ export class Walking extends React.Component<WalkingProps, WalkingState> {
     if (this.mounted && !this.closedDuringSend) this.props.route?.params?.onPressLeaderboard?.(installationId);
   };
 
-  /** The steps stay counted, and "Done" sends them again. */
+  /** The steps stay counted, and "Done" sends them again (after a session's end the sign-in has said enough). */
   private showSendFailure(failure: unknown): void {
     logger.always('Walking#sendSteps', failureText(failure));
     const explanation = serverExplanation(failure);
     const kept = strings('walking.steps_kept');
-    Alert.alert(strings('walking.error_send_steps'), explanation ? `${explanation}\n\n${kept}` : kept, [
-      { text: strings('general.ok') },
-    ]);
+    alertFailure(failure, {
+      title: strings('walking.error_send_steps'),
+      message: explanation ? `${explanation}\n\n${kept}` : kept,
+    });
   }
 
   /** Refills the local data (points included) after a walk; it is not waited for. */

@@ -7,6 +7,7 @@ import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 
+import { signInIfSignedInStackIsGone } from './navigationRef';
 import { stepRouteFor } from './stepTypes';
 
 /** A record handed between screens; the navigator only reads the fields it names. */
@@ -90,8 +91,9 @@ export class QVNavigator<
     this.props.navigation.navigate(route, params, { ...RETURN_TO, ...options });
   }
 
-  /** Leaves a root route and shows the signed-in stack where it was. */
+  /** Leaves a root route and shows the signed-in stack where it was (or the sign-in, when the session ended). */
   protected backToApp = (): void => {
+    if (signInIfSignedInStackIsGone()) return;
     this.open('App');
   };
 
@@ -278,6 +280,7 @@ export class QVNavigator<
       earnedPoints: points,
       // Returns to the activity screen beneath (closing the step and this page); it keeps its activity.
       onContinue: () =>
+        signInIfSignedInStackIsGone() ||
         this.open(
           'Activity',
           {

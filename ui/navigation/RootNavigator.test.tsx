@@ -6,6 +6,7 @@ import { configureStore } from '@core/state/configureStore';
 import { beginRegularRegistration } from '@core/state/registration/actions';
 import { updateAccessToken } from '@core/state/session/actions';
 
+import { signInIfSignedInStackIsGone } from './navigationRef';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 // Every route shows its name, so the tests see where the navigator is without the real screens.
@@ -61,6 +62,19 @@ describe('RootNavigator', () => {
     expect(heading('PointsEarned')).toBeTruthy();
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['PointsEarned']);
     expect(navigationRef.getRootState()!.routeNames).toContain('Auth');
+
+    // Leaving it leads to the sign-in, as the signed-in stack it would return to is gone.
+    await act(async () => expect(signInIfSignedInStackIsGone()).toBe(true));
+    expect(heading('Welcome')).toBeTruthy();
+  });
+
+  it('leaves a root screen to the signed-in stack while the session lasts', async () => {
+    const store = configureStore();
+    store.dispatch(updateAccessToken('token'));
+    await renderWith(store);
+    await act(() => navigationRef.navigate('MyPoints' as never));
+    expect(signInIfSignedInStackIsGone()).toBe(false);
+    expect(heading('MyPoints')).toBeTruthy();
   });
 
   it('keeps a signed-in guest in the signed-in stack, with the sign-in stack and the guest page registered', async () => {

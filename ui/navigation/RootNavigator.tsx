@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
@@ -8,14 +8,14 @@ import { selectUserInfo } from '@core/state/user/selectors';
 
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import { navigationRef } from './navigationRef';
 import { registeredRootRoutes, type RootRoute } from './registrationRule';
 import { screens } from './screens';
 import { Start } from './Start';
 
 const Stack = createStackNavigator();
 
-/** The root navigation, for the few places that act outside a screen. */
-export const navigationRef = createNavigationContainerRef();
+export { navigationRef };
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(255, 255, 255)' } };
 
@@ -32,6 +32,10 @@ const rootComponents: Record<RootRoute, React.ComponentType<any>> = {
   Walking: screens.Walking,
   Leaderboard: screens.Leaderboard,
   ManageFamily: screens.ManageFamily,
+  SignUp: screens.SignUp,
+  Privacy: screens.Privacy,
+  Terms: screens.Terms,
+  Parental: screens.Parental,
 };
 
 /**

@@ -9,7 +9,14 @@ export const FIXED_ROOT_ROUTES = [
   'ManageFamily',
 ] as const;
 
-export type RootRoute = 'Start' | 'Auth' | 'App' | (typeof FIXED_ROOT_ROUTES)[number];
+/**
+ * The sign-up wizard and its consent screens, which a signed-in family owner runs for a new member.
+ * They stand in the sign-in stack when that is registered, and in the root stack otherwise.
+ */
+export const FAMILY_SIGN_UP_ROUTES = ['SignUp', 'Privacy', 'Terms', 'Parental'] as const;
+
+export type RootRoute =
+  'Start' | 'Auth' | 'App' | (typeof FIXED_ROOT_ROUTES)[number] | (typeof FAMILY_SIGN_UP_ROUTES)[number];
 
 export interface SessionView {
   /** The stored token has not been read yet. */
@@ -26,10 +33,12 @@ export const isGuestFlagSet = (flag: unknown): boolean => flag === 1 || flag ===
 /** The root stack's registered routes, in registration order, for the session as the store holds it. */
 export function registeredRootRoutes({ loading, active, guestFlag }: SessionView): RootRoute[] {
   const routes: RootRoute[] = [];
+  const signInStack = !active || isGuestFlagSet(guestFlag);
   if (loading) routes.push('Start');
-  if (!active || isGuestFlagSet(guestFlag)) routes.push('Auth');
+  if (signInStack) routes.push('Auth');
   if (active) routes.push('App');
   routes.push(...FIXED_ROOT_ROUTES);
+  if (!signInStack) routes.push(...FAMILY_SIGN_UP_ROUTES);
   return routes;
 }
 

@@ -80,7 +80,11 @@ export const sectionTextRowColors = {
   statusApprovedColor: colors.green,
 } as const;
 
-export const aboutColors = { textColor: colors.black, linkColor: colors.action_link } as const;
+export const aboutColors = {
+  backgroundColor: colors.white,
+  textColor: colors.black,
+  linkColor: colors.action_link,
+} as const;
 
 export const alertsColors = {
   backgroundColor: colors.white,
@@ -99,6 +103,10 @@ export const alertItemColor = {
   readTitleColor: colors.grey,
   dateColor: colors.grey,
   dotsColor: colors.grey,
+  backgroundColor: colors.white,
+  separatorColor: colors.lighter_grey,
+  deleteColor: colors.red,
+  deleteTextColor: colors.white,
 } as const;
 
 const stepScreenColors = {
@@ -108,6 +116,8 @@ const stepScreenColors = {
   borderColor: colors.light_grey,
   submitColor: colors.primary,
   disabledColor: colors.light_grey,
+  pickBackgroundColor: colors.off_white,
+  videoBackgroundColor: colors.black,
 } as const;
 export const surveyQuestionStepColors = stepScreenColors;
 export const surveyStepColors = stepScreenColors;
@@ -120,6 +130,7 @@ export const urlStepColors = stepScreenColors;
 export const largeSliderItemColors = { titleColor: colors.white, descriptionColor: colors.white } as const;
 
 export const profileColors = {
+  backgroundColor: colors.white,
   bandColor: colors.primary,
   tabLabelColor: colors.grey,
   activeTabLabelColor: colors.black,
@@ -140,9 +151,14 @@ export const myPointsColors = {
 } as const;
 
 export const channelColors = {
+  backgroundColor: colors.white,
   titleColor: colors.black,
   subtitleColor: colors.white,
+  textColor: colors.grey,
   partnerColor: colors.black,
+  cardColor: colors.lighter_grey,
+  pictureAreaColor: colors.black,
+  cardTextColor: colors.white,
 } as const;
 
 export const displayProfileColors = {

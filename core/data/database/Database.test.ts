@@ -343,3 +343,63 @@ describe('delete', () => {
     expect([db.objects('User').length, db.objects('Channel').length, db.objects('Tool').length]).toEqual([0, 0, 0]);
   });
 });
+
+describe('keyless objects after their rows are deleted', () => {
+  // Each keyless type, reached as a screen holds it; `label` tells the two writes apart.
+  const contentTree = (label: string) =>
+    db.write(() =>
+      db.create('Step', {
+        id: 1,
+        title: label,
+        tool: {
+          type: 'survey',
+          title: label,
+          questions: [
+            {
+              header_text: label,
+              answer: {
+                button_text: label,
+                type: 'survey_question',
+                textTypes: [{ hint: label, character_limit: 140, sequence_number: 1 }],
+                selectTypes: [{ text: label, sequence_number: 1 }],
+              },
+            },
+          ],
+        },
+      }),
+    );
+  const question = (label: string) => contentTree(label).tool?.questions[0];
+  const points = (label: string) =>
+    db.write(() => db.create('Points', { categories: [{ category: label, points: label.length }] }));
+
+  it.each([
+    ['Tool', (label: string) => contentTree(label).tool, 'title'],
+    ['Question', question, 'header_text'],
+    ['Answer', (label: string) => question(label)?.answer, 'button_text'],
+    ['AnswerTextType', (label: string) => question(label)?.answer?.textTypes[0], 'hint'],
+    ['AnswerSelectType', (label: string) => question(label)?.answer?.selectTypes[0], 'text'],
+    ['Badge', (label: string) => db.write(() => db.create('Badge', { id: 3, title: label })), 'title'],
+    [
+      'FeedUser',
+      (label: string) => db.write(() => db.create('FeedItem', { id: 8, user: { id: 4, screenname: label } })).user,
+      'screenname',
+    ],
+    ['Points', points, 'categories'],
+    ['PointType', (label: string) => points(label).categories[0], 'category'],
+  ] as const)('a held %s reads as deleted, never as the row stored after it', (_type, store, property) => {
+    const held = store('Climate') as unknown as Record<string, unknown> & { isValid(): boolean };
+    expect(held.isValid()).toBe(true);
+    db.write(() => db.deleteAll());
+    store('Forests');
+    expect(held.isValid()).toBe(false);
+    expect(() => held[property]).toThrow(/has been deleted/);
+  });
+
+  it('gives a new row a higher id than any deleted one', () => {
+    db.write(() => db.create('Badge', { id: 3, title: 'Climate' }));
+    const first = db.driver.query('SELECT max("_id") AS top FROM "Badge"')[0].top;
+    db.write(() => db.deleteAll());
+    db.write(() => db.create('Badge', { id: 3, title: 'Forests' }));
+    expect(db.driver.query('SELECT "_id" FROM "Badge"')[0]._id).toBeGreaterThan(first as number);
+  });
+});

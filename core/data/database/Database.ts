@@ -82,6 +82,17 @@ const MAX_BATCH_VALUES = 999;
 
 type Touched = Map<string, Set<number> | 'all'>;
 
+/**
+ * Where every table stood at one moment, and which objects were written since: what a
+ * refill later wipes is what existed then and was not written meanwhile.
+ */
+export interface RowMark {
+  /** The highest row id of each type's table at the mark (row ids are never reused). */
+  readonly tops: ReadonlyMap<string, number>;
+  /** Keys written since the mark, by type. */
+  readonly written: Map<string, Set<number>>;
+}
+
 const kindName = (value: unknown): string =>
   value === null ? 'an empty value' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 
@@ -99,6 +110,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   private touched: Touched = new Map();
   private readonly listeners = new Map<string, Registration>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly marks = new Set<RowMark>();
 
   constructor(
     readonly driver: SqlDriver,
@@ -238,6 +250,40 @@ export class Database<Types extends object = Record<string, unknown>> {
     for (const info of this.types.values()) {
       this.driver.run(`DELETE FROM ${info.table}`);
       this.touched.set(info.name, 'all');
+    }
+    this.changeCount++;
+  }
+
+  /** Marks where every table stands now; the writes after it are tracked until `releaseMark`. */
+  markRows(): RowMark {
+    const tops = new Map<string, number>();
+    for (const info of this.types.values())
+      tops.set(info.name, Number(this.driver.query(`SELECT max("_id") AS top FROM ${info.table}`)[0]?.top ?? 0));
+    const mark: RowMark = { tops, written: new Map() };
+    this.marks.add(mark);
+    return mark;
+  }
+
+  releaseMark(mark: RowMark): void {
+    this.marks.delete(mark);
+  }
+
+  /**
+   * Removes the objects (of every type, or of the types named) that were stored at the mark
+   * and have not been written since: what other loads stored meanwhile stays.
+   */
+  deleteMarked(mark: RowMark, typeNames?: readonly string[]): void {
+    this.assertWriting();
+    for (const name of typeNames ?? [...mark.tops.keys()]) {
+      const info = this.info(name);
+      const top = mark.tops.get(name) ?? 0;
+      if (top === 0) continue;
+      const kept = JSON.stringify([...(mark.written.get(name) ?? [])]);
+      const { changes } = this.driver.run(
+        `DELETE FROM ${info.table} WHERE "_id" <= ? AND ${info.keyColumn} NOT IN (SELECT value FROM json_each(?))`,
+        [top, kept],
+      );
+      if (changes > 0) this.touched.set(info.name, 'all');
     }
     this.changeCount++;
   }
@@ -566,6 +612,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   }
 
   private touch(info: TypeInfo, key: number): void {
+    if (this.marks.size > 0) this.noteWritten(info, key);
     // Keys matter only for types that a collection with listeners holds; the rest are marked once.
     if (info.watchers === 0) {
       if (info.touchedIn !== this.transactionCount) {
@@ -578,6 +625,14 @@ export class Database<Types extends object = Record<string, unknown>> {
     if (keys === 'all') return;
     if (keys) keys.add(key);
     else this.touched.set(info.name, new Set([key]));
+  }
+
+  private noteWritten(info: TypeInfo, key: number): void {
+    for (const mark of this.marks) {
+      const keys = mark.written.get(info.name);
+      if (keys) keys.add(key);
+      else mark.written.set(info.name, new Set([key]));
+    }
   }
 
   /** The types that a type's links and lists lead to, directly or further down. */

@@ -52,7 +52,8 @@ export function openDatabase<Types extends object>(host: SqliteHost, options: Op
 function prepareFile(driver: SqlDriver, tables: string[], schemaVersion: number): boolean {
   const version = driver.query('PRAGMA user_version')[0].user_version;
   const stored = driver
-    .query("SELECT sql FROM sqlite_master WHERE type = 'table'")
+    // SQLite's own tables (the row-id counters of AUTOINCREMENT) are not the types'.
+    .query("SELECT sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'")
     .map((row) => row.sql as string)
     .sort();
   if (version === schemaVersion && stored.join(';') === [...tables].sort().join(';')) return true;

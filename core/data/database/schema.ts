@@ -103,11 +103,13 @@ export function sqlLiteral(value: DefaultValue): string {
 }
 
 /**
- * Keyless types are addressed by their row id. Keyed types keep `id` as a unique column
- * beside the row id, so that storage order stays the order of first creation.
+ * Keyless types are addressed by their row id, which AUTOINCREMENT never hands out twice: a
+ * live object of a deleted row reads as deleted, never as a row stored after it. Keyed types
+ * keep `id` as a unique column beside the row id, so that storage order stays the order of
+ * first creation.
  */
 export function createTableSql(info: TypeInfo): string {
-  const columns = ['"_id" INTEGER PRIMARY KEY'];
+  const columns = ['"_id" INTEGER PRIMARY KEY AUTOINCREMENT'];
   for (const p of info.properties) {
     let column = `${p.column} ${COLUMN_TYPES[p.kind]}`;
     if (!p.optional) column += ' NOT NULL';

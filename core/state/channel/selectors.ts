@@ -13,3 +13,10 @@ export const selectIsChannelsLoading = () =>
 /** The chosen channel among the loaded ones, or nothing. */
 export const selectSelectedChannel = () =>
   createSelector([selectChannel], (slice) => slice.entities.find((entity) => entity.id === slice.selectedId));
+
+/**
+ * How the last channel load failed ("refused", "network", "timeout" or "sessionEnded"), or
+ * null while it has not.
+ */
+export const selectChannelsFailure = () =>
+  createSelector([selectChannel], (slice) => (slice.status === 'failed' ? String(slice.error) : null));

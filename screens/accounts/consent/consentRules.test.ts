@@ -1,4 +1,4 @@
-import { cleanName, isEndOfPage } from './consentRules';
+import { cleanName, isEndOfPage, isNameFilled, nameForRecord } from './consentRules';
 
 const report = (visible: number, offset: number, content: number) => ({
   layoutMeasurement: { height: visible },
@@ -17,11 +17,35 @@ describe('the consent rules', () => {
   });
 
   it.each([
-    ['Mary-Jane', 'MaryJane'],
-    ["O'Neil", 'ONeil'],
-    ['José Luis', 'JosLuis'],
-    ["-' é", ''],
-  ])('cleans the name %p to %p', (typed, cleaned) => {
-    expect(cleanName(typed)).toBe(cleaned);
+    // typed, shown in the field, sent in the record
+    ["O'Brien-Núñez Jr", "O'Brien-Núñez Jr", "O'Brien-Núñez Jr"],
+    ['Zoë', 'Zoë', 'Zoë'],
+    ['  Mary Jane  ', '  Mary Jane  ', 'Mary Jane'],
+    ['St. John', 'St. John', 'St. John'],
+    ['D’Angelo', 'D’Angelo', 'D’Angelo'],
+    ['Ana-María', 'Ana-María', 'Ana-María'],
+    ['Łukasz Żółć', 'Łukasz Żółć', 'Łukasz Żółć'],
+    ['Дмитрий', 'Дмитрий', 'Дмитрий'],
+    ['محمد', 'محمد', 'محمد'],
+    ['田中', '田中', '田中'],
+    // An accent typed as a separate mark stays with its letter.
+    ['Jose\u0301', 'José', 'José'],
+    ['देवनागरी', 'देवनागरी', 'देवनागरी'],
+    // What cannot be part of a name is dropped.
+    ['Kim3 <b>', 'Kim b', 'Kim b'],
+    ['R2-D2', 'R-D', 'R-D'],
+  ])('keeps %p as %p and sends %p', (typed, shown, sent) => {
+    expect(cleanName(typed)).toBe(shown);
+    expect(nameForRecord(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['Zoë', true],
+    ['', false],
+    ['   ', false],
+    ["-' .", false],
+    ['123', false],
+  ])('counts %p as a name: %p', (typed, filled) => {
+    expect(isNameFilled(typed)).toBe(filled);
   });
 });

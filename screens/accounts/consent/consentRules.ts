@@ -16,9 +16,25 @@ export function isEndOfPage({ layoutMeasurement, contentOffset, contentSize }: S
   return layoutMeasurement.height + contentOffset.y >= contentSize.height;
 }
 
-/** Parent and child names keep ASCII letters only. */
+// Letters of any script with their marks, blanks, apostrophes (straight and typographic), hyphens, periods.
+const NOT_IN_A_NAME = /[^\p{L}\p{M}\s'’.-]/gu;
+
+/**
+ * A parent's or child's name as it is typed: what cannot be part of a name is dropped, the rest is
+ * kept as written (composed, so an accent typed as a separate mark stays with its letter).
+ */
 export function cleanName(text: string): string {
-  return text.replace(/[^A-Za-z]/g, '');
+  return text.normalize('NFC').replace(NOT_IN_A_NAME, '');
+}
+
+/** The name as the record receives it: cleaned and trimmed; empty when nothing of a name is left. */
+export function nameForRecord(text: string): string {
+  return cleanName(text).trim();
+}
+
+/** A name with no letter in it (only blanks, apostrophes, hyphens or periods) counts as none. */
+export function isNameFilled(text: string): boolean {
+  return /\p{L}/u.test(nameForRecord(text));
 }
 
 export const DECLINE_TITLE = 'Are you sure?';

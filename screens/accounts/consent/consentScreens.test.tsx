@@ -185,8 +185,8 @@ describe('Terms', () => {
 
 describe('Parental', () => {
   const names: [string, number, string][] = [
-    ['First Name', 0, 'Ana-María'],
-    ['Last Name', 0, "O'Neil"],
+    ['First Name', 0, ' Ana-María '],
+    ['Last Name', 0, "O'Brien-Núñez Jr"],
     ['First Name', 1, 'Robin'],
     ['Last Name', 1, 'Vega'],
   ];
@@ -207,16 +207,24 @@ describe('Parental', () => {
     }
   }
 
-  it('does not let "Accept and Continue" skip the names', async () => {
+  it.each([
+    ['a missing name', ''],
+    ['a name of blanks', '   '],
+    ['a name without a letter', "-'."],
+  ])('refuses %s with the name message, also through "Accept and Continue"', async (_case, lastName) => {
     const onSignUp = jest.fn(async () => true);
     await renderParental(onSignUp);
     await typeNames(3);
+    await fireEvent.changeText(screen.getAllByPlaceholderText('Last Name')[1], lastName);
     await fireEvent.press(screen.getByText('Decline'));
     await act(async () => lastAlertButtons()['Accept and Continue']());
     expect(onSignUp).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('Error Signing Up', 'Please enter your first and last name.', [
+      { text: 'OK' },
+    ]);
   });
 
-  it('consents at the end of the page with four cleaned names, once', async () => {
+  it('consents at the end of the page with the four names as written, trimmed, once', async () => {
     const onSignUp = jest.fn(() => new Promise<boolean>(() => undefined));
     await renderParental(onSignUp);
     await fireEvent.scroll(screen.getByTestId('parentalConsentScroll'), scrollTo(600));
@@ -224,7 +232,7 @@ describe('Parental', () => {
     await fireEvent.press(screen.getByText('I consent'));
     expect(onSignUp).not.toHaveBeenCalled();
     await typeNames(4);
-    expect(screen.getAllByPlaceholderText('First Name')[0].props.value).toBe('AnaMara');
+    expect(screen.getAllByPlaceholderText('First Name')[0].props.value).toBe(' Ana-María ');
 
     await fireEvent.press(screen.getByText('I consent'));
     await fireEvent.press(screen.getByText('Decline'));
@@ -233,8 +241,8 @@ describe('Parental', () => {
     expect(onSignUp).toHaveBeenCalledWith(
       null,
       expect.objectContaining({
-        parent_first_name: 'AnaMara',
-        parent_last_name: 'ONeil',
+        parent_first_name: 'Ana-María',
+        parent_last_name: "O'Brien-Núñez Jr",
         child_first_name: 'Robin',
         child_last_name: 'Vega',
       }),

@@ -45,4 +45,32 @@ describe('Nickname', () => {
     expect(screen.getByTestId('nicknameText').props.editable).toBe(true);
     expect(screen.getByText('Next')).toBeTruthy();
   });
+
+  it.each([
+    ['before anything is typed', async () => undefined],
+    [
+      'after the field is emptied again',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('nicknameText'), 'Robin');
+        await fireEvent.changeText(screen.getByTestId('nicknameText'), '');
+      },
+    ],
+    [
+      'while a save is running',
+      async () => {
+        (API.saveUser as jest.Mock).mockReturnValue(new Promise(() => undefined));
+        await fireEvent.changeText(screen.getByTestId('nicknameText'), 'Robin');
+        await fireEvent.press(screen.getByTestId(NEXT));
+      },
+    ],
+  ])('lets "Set up later" skip the step %s', async (_case, arrange) => {
+    const navigation = { navigate: jest.fn() };
+    await render(<Nickname navigation={navigation} />);
+    await arrange();
+    const later = screen.getByTestId('setUpLaterButton');
+    expect(later).toHaveTextContent('Set up later');
+    expect(later).toBeEnabled();
+    await fireEvent.press(later);
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+  });
 });

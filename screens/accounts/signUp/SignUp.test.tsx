@@ -21,6 +21,8 @@ jest.mock('@core/data/API', () => ({
 jest.mock('@platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
 const NEXT = 'loginButtonTriggerSignIn';
+const TAKEN = 'Your email is already registered';
+const CONNECTION = 'There was a problem connecting to the server.\n\nPlease try again later.';
 
 async function renderWizard(params = {}) {
   const navigation = { navigate: jest.fn() };
@@ -88,6 +90,58 @@ describe('SignUp', () => {
       parental: true,
       isSignUpGuest: undefined,
     });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['an answer that the address is taken', async () => ({ result: false }), 'Error Signing Up', TAKEN],
+    ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Connection error', CONNECTION],
+    [
+      'a gateway page',
+      async () => Promise.reject({ status: 502, body: '<html>Bad Gateway</html>' }),
+      'Connection error',
+      CONNECTION,
+    ],
+    ['a failure resolved as the answer', async () => 'Service Unavailable', 'Connection error', CONNECTION],
+  ])('on %s at step 1 says so, keeps the address and lets Next try again', async (_case, answer, title, message) => {
+    (API.isEmailRegistered as jest.Mock).mockImplementationOnce(answer).mockResolvedValueOnce({ result: true });
+    await renderWizard();
+    await fireEvent.changeText(screen.getByTestId('emailSignUp'), 'kim@example.com');
+    await fireEvent.press(screen.getByTestId(NEXT));
+    expect(Alert.alert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }]);
+    expect(screen.getByTestId('emailSignUp').props.value).toBe('kim@example.com');
+    expect(screen.getByTestId(NEXT)).toBeEnabled();
+
+    await fireEvent.press(screen.getByTestId(NEXT));
+    expect(screen.getByText('Set a password')).toBeTruthy();
+  });
+
+  it('takes a 14-year-old and refuses a 12-year-old, by the date of the day', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 1), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      (API.isEmailRegistered as jest.Mock).mockResolvedValue({ result: true });
+      await renderWizard();
+      const entries: [string, string][] = [
+        ['emailSignUp', 'kim@example.com'],
+        ['passwordTxt', 'a123456789'],
+        ['firstNameText', 'Kim'],
+      ];
+      for (const [id, text] of entries) {
+        await fireEvent.changeText(screen.getByTestId(id), text);
+        await fireEvent.press(screen.getByTestId(NEXT));
+      }
+      await fireEvent.changeText(screen.getByTestId('monthText'), '4');
+      await fireEvent.changeText(screen.getByTestId('dayText'), '18');
+      await fireEvent.changeText(screen.getByTestId('yearText'), '2014');
+      await fireEvent.press(screen.getByTestId(NEXT));
+      expect(Alert.alert).toHaveBeenCalledWith('Error Signing Up', 'Sorry! You need to be 13 or over to register', [
+        { text: 'OK' },
+      ]);
+      await fireEvent.changeText(screen.getByTestId('yearText'), '2012');
+      await fireEvent.press(screen.getByTestId(NEXT));
+      expect(screen.getByText('Community Code')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves for Welcome from the first step without a signed-in user', async () => {

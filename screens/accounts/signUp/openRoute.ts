@@ -41,3 +41,11 @@ export function openSignInRoute(navigation: ScreenNavigation, name: string, para
   navigation.navigate(SIGN_IN_STACK, { screen: name, params, pop: true }, { pop: true });
   return true;
 }
+
+/**
+ * Leaves the sign-up without an account: for Welcome in the sign-in stack, or, for a signed-in
+ * family owner adding a member (no sign-in stack then), back to the family page.
+ */
+export function leaveSignUp(navigation: ScreenNavigation): void {
+  openRoute(navigation, isInSignInStack(navigation) ? 'Welcome' : 'ManageFamily');
+}

@@ -1,7 +1,9 @@
 import {
+  availabilityOf,
   birthdayHints,
   birthdayText,
   checkStep,
+  isDateValid,
   isStepFilled,
   type CheckServices,
   type WizardValues,
@@ -29,6 +31,10 @@ const INVALID_EMAIL = 'Missing or invalid email:\nSorry, you have not entered a 
 const TAKEN = 'Your email is already registered';
 const BAD_PASSWORD = 'Please create a password that is at least 10 characters with at least 1 number or symbol.';
 const TOO_YOUNG = 'Sorry! You need to be 13 or over to register';
+const CONNECTION = { title: 'Connection error', message: expect.stringMatching(/^There was a problem connecting/) };
+
+// Every date rule runs on this fixed day unless a case says otherwise (local time).
+const TODAY = new Date(2027, 0, 1);
 
 function services(overrides: Partial<CheckServices> = {}): CheckServices {
   return {
@@ -60,12 +66,40 @@ describe('the wizard checks of Next', () => {
       { isEmailRegistered: async () => ({ result: false }) },
       { kind: 'refuse', message: TAKEN },
     ],
+    // A failed request says nothing about the address: it is a connection problem, tried again by Next.
     [
-      'a failed availability request',
+      'an availability request that resolves with its failure',
       1,
       { email: 'kim@example.com' },
       { isEmailRegistered: async () => 'Internal error' },
+      { kind: 'refuse', ...CONNECTION },
+    ],
+    [
+      'an availability request that rejects',
+      1,
+      { email: 'kim@example.com' },
+      { isEmailRegistered: async () => Promise.reject(new TypeError('Failed to fetch')) },
+      { kind: 'refuse', ...CONNECTION },
+    ],
+    [
+      'a refusal naming the taken address',
+      1,
+      { email: 'kim@example.com' },
+      {
+        isEmailRegistered: async () =>
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'email_registered' } })),
+      },
       { kind: 'refuse', message: TAKEN },
+    ],
+    [
+      'a refusal for another reason',
+      1,
+      { email: 'kim@example.com' },
+      {
+        isEmailRegistered: async () =>
+          Promise.reject(new RequestError('refused', { httpStatus: 400, body: { error: 'invalid_request' } })),
+      },
+      { kind: 'refuse', ...CONNECTION },
     ],
     // step 2: the password pattern
     ['ten letters', 2, { password: 'abcdefghij' }, {}, { kind: 'refuse', message: BAD_PASSWORD }],
@@ -76,12 +110,12 @@ describe('the wizard checks of Next', () => {
     ['a line break among ten', 2, { password: 'abcd\n12345' }, {}, { kind: 'refuse', message: BAD_PASSWORD }],
     // step 3 has no check
     ['the name', 3, { first: 'Kim' }, {}, { kind: 'advance' }],
-    // step 4: fixed birth-year bounds and the day and month ranges
+    // step 4: the birth date (the age rule itself is tabled below)
     ['year 1940', 4, date('5', '7', '1940'), {}, { kind: 'refuse', message: TOO_YOUNG }],
     ['year 1941', 4, date('5', '7', '1941'), {}, { kind: 'advance', birthday: '1941-5-7' }],
-    ['year 2009, parts stored as typed', 4, date('5', '7', '2009'), {}, { kind: 'advance', birthday: '2009-5-7' }],
+    ['a 14-year-old, parts stored as typed', 4, date('5', '7', '2012'), {}, { kind: 'advance', birthday: '2012-5-7' }],
     ['leading zeros kept', 4, date('05', '07', '2009'), {}, { kind: 'advance', birthday: '2009-05-07' }],
-    ['year 2010', 4, date('5', '7', '2010'), {}, { kind: 'refuse', message: TOO_YOUNG }],
+    ['a 12-year-old', 4, date('5', '7', '2014'), {}, { kind: 'refuse', message: TOO_YOUNG }],
     ['month 12, day 31', 4, date('12', '31', '2000'), {}, { kind: 'advance', birthday: '2000-12-31' }],
     ['month 13', 4, date('13', '1', '2000'), {}, { kind: 'refuse', message: TOO_YOUNG }],
     ['day 32', 4, date('1', '32', '2000'), {}, { kind: 'refuse', message: TOO_YOUNG }],
@@ -117,7 +151,14 @@ describe('the wizard checks of Next', () => {
       5,
       { community_code: 'OPEN1' },
       { validateCommunityCode: async () => Promise.reject(new RequestError('refused', { httpStatus: 502 })) },
-      { kind: 'refuse', title: 'Connection error' },
+      { kind: 'refuse', ...CONNECTION },
+    ],
+    [
+      'a code request that found no server',
+      5,
+      { community_code: 'OPEN1' },
+      { validateCommunityCode: async () => Promise.reject(new RequestError('network')) },
+      { kind: 'refuse', ...CONNECTION },
     ],
     [
       'a code request cut off by the end of the session',
@@ -134,7 +175,7 @@ describe('the wizard checks of Next', () => {
       { kind: 'refuse', title: 'Connection error' },
     ],
   ])('step %#: %s', async (_name, step, values, overrides, expected) => {
-    const outcome = await checkStep(step, { ...blank, ...values }, services(overrides));
+    const outcome = await checkStep(step, { ...blank, ...values }, services(overrides), TODAY);
     expect(outcome).toMatchObject(expected);
     if ('message' in expected && !('title' in expected)) expect(outcome).toMatchObject({ title: 'Error Signing Up' });
   });
@@ -152,6 +193,58 @@ describe('the wizard checks of Next', () => {
   });
 });
 
+describe('the age rule, on a fixed day', () => {
+  it.each<[string, string, Date, boolean]>([
+    // [birth date as month/day/year, today, old enough]
+    ['13th birthday today', '1/1/2014', new Date(2027, 0, 1), true],
+    ['13th birthday tomorrow', '1/2/2014', new Date(2027, 0, 1), false],
+    ['13th birthday yesterday', '12/31/2013', new Date(2027, 0, 1), true],
+    ['14 years old', '4/18/2012', new Date(2027, 0, 1), true],
+    ['born in the current year', '1/1/2027', new Date(2027, 0, 1), false],
+    ['born next year', '1/1/2028', new Date(2027, 0, 1), false],
+    ['late in the day before the birthday', '6/15/2014', new Date(2027, 5, 14, 23, 59), false],
+    // 29 February: the birthday is that day in a leap year, and 1 March otherwise.
+    ['leap-day birth, 28 February of a common year', '2/29/2012', new Date(2025, 1, 28), false],
+    ['leap-day birth, 1 March of a common year', '2/29/2012', new Date(2025, 2, 1), true],
+    ['leap-day birth, a leap year', '2/29/2000', new Date(2013, 1, 29), true],
+    ['leap-day birth, the day before in a leap year', '2/29/2000', new Date(2013, 1, 28), false],
+    // A date that does not exist is no birth date.
+    ['29 February of a common year', '2/29/2013', new Date(2027, 0, 1), false],
+    ['31 April', '4/31/2000', new Date(2027, 0, 1), false],
+    ['a fraction', '1.5/1/2000', new Date(2027, 0, 1), false],
+  ])('%s (%s on %s): %p', (_name, birth, today, expected) => {
+    const [month, day, year] = birth.split('/');
+    expect(isDateValid(month, day, year, today)).toBe(expected);
+  });
+
+  it('follows the clock of the day it runs on', () => {
+    jest.useFakeTimers({ now: new Date(2031, 6, 10) });
+    try {
+      expect(isDateValid('7', '10', '2018')).toBe(true);
+      expect(isDateValid('7', '11', '2018')).toBe(false);
+      expect(birthdayHints('1', '1', '2031').year).toBe(false);
+      expect(birthdayHints('1', '1', '2032').year).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the availability answer', () => {
+  it.each([
+    [{ result: true }, 'free'],
+    [{ result: false }, 'taken'],
+    [{ status: 400, error: 'email_registered', detail: 'This email is already in use' }, 'taken'],
+    [Object.assign(new Error('refused'), { body: { error: 'email_registered' } }), 'taken'],
+    [new TypeError('Failed to fetch'), 'unknown'],
+    [{ status: 500, detail: 'Internal error' }, 'unknown'],
+    ['<html>502 Bad Gateway</html>', 'unknown'],
+    [undefined, 'unknown'],
+  ])('%p is %p', (answer, expected) => {
+    expect(availabilityOf(answer)).toBe(expected);
+  });
+});
+
 describe('the Next button and the date hints', () => {
   it('enables step 4 only when month, day and year are all filled', () => {
     const partial = { ...blank, month: '5', day: '7' };
@@ -165,9 +258,11 @@ describe('the Next button and the date hints', () => {
   });
 
   it('shows each hint only for its out-of-range text', () => {
-    expect(birthdayHints('13', '32', '1929')).toEqual({ month: true, day: true, year: true });
-    expect(birthdayHints('12', '31', '193')).toEqual({ month: false, day: false, year: false });
-    expect(birthdayHints('1', '1', '1930').year).toBe(false);
+    expect(birthdayHints('13', '32', '1929', TODAY)).toEqual({ month: true, day: true, year: true });
+    expect(birthdayHints('12', '31', '193', TODAY)).toEqual({ month: false, day: false, year: false });
+    expect(birthdayHints('1', '1', '1930', TODAY).year).toBe(false);
+    expect(birthdayHints('1', '1', '2027', TODAY).year).toBe(false);
+    expect(birthdayHints('1', '1', '2028', TODAY).year).toBe(true);
   });
 
   it('writes the birthday year first, unpadded', () => {

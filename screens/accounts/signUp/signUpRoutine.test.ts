@@ -1,3 +1,7 @@
+import { RequestError } from '@core/server/RequestError';
+import { i18n } from '@core/strings';
+import { en_US } from '@core/strings/en_US';
+
 import { buildSignUpRecord } from './signUpRecord';
 import { runSignUp, signUpFailureAlert, type SignUpServices } from './signUpRoutine';
 
@@ -9,6 +13,9 @@ const record = buildSignUpRecord({
   birthday: '2001-5-7',
   community_code: 'OPEN1',
 });
+
+const SIGNUP = en_US.signup;
+const CONNECTION = en_US.app.error.message;
 
 function services(overrides: Partial<SignUpServices> = {}): SignUpServices {
   return {
@@ -41,13 +48,49 @@ describe('the failure alert of the sign-up routine', () => {
       'A confirmation email has been sent to you',
     ],
     ['a bare text', 'Error Signing Up', 'a bare text'],
+    // Codes and platform texts become the tables' words.
+    [
+      { status: 400, error: 'email_registered', message: 'A user with this email is already registered' },
+      'Error Signing Up',
+      'Your email is already registered',
+    ],
+    [{ error: 'weak_password' }, 'Error Signing Up', SIGNUP.error.password],
+    [{ message: 'email_registered' }, 'Error Signing Up', SIGNUP.error.message],
+    [new TypeError('Failed to fetch'), 'Connection error', CONNECTION],
+    ['Network request failed', 'Connection error', CONNECTION],
+    [{ status: 502 }, 'Connection error', CONNECTION],
+    [{ status: 500, message: 'Internal error' }, 'Connection error', CONNECTION],
+    [new RequestError('network'), 'Connection error', CONNECTION],
+    [new RequestError('timeout'), 'Connection error', CONNECTION],
+    [
+      new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' }),
+      'Connection error',
+      CONNECTION,
+    ],
+    [
+      new RequestError('refused', { httpStatus: 400, body: { status: 400, error: 'email_registered' } }),
+      'Error Signing Up',
+      'Your email is already registered',
+    ],
+    [{}, 'Error Signing Up', SIGNUP.error.message],
   ])('%j gives "%s"', (failure, title, message) => {
     expect(signUpFailureAlert(failure)).toEqual({ title, message });
   });
 
-  it('falls back to a general text when the failure carries none', () => {
-    expect(signUpFailureAlert({ status: 502 }).title).toBe('Error Signing Up');
-    expect(signUpFailureAlert({ status: 502 }).message).not.toBe('');
+  it('speaks Spanish in Spanish', () => {
+    i18n.locale = 'es_MX';
+    try {
+      expect(signUpFailureAlert({ error: 'email_registered' })).toEqual({
+        title: 'Error en el registro',
+        message: 'Tu correo electrónico ya está registrado',
+      });
+      expect(signUpFailureAlert(new TypeError('Failed to fetch'))).toEqual({
+        title: 'Error de conexión',
+        message: 'Hubo un problema al conectarse con el servidor.\n\nPor favor, inténtalo más tarde.',
+      });
+    } finally {
+      i18n.locale = 'en_US';
+    }
   });
 });
 
@@ -65,15 +108,17 @@ describe('runSignUp', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('makes a family owner and opens AccountCreated for a family member, keeping the mark', async () => {
+  it('makes a family owner and returns to the signed-in stack on AccountCreated for a family member', async () => {
     const api = services();
     await runSignUp(true, { ...record, accountType: 2 }, navigation, api);
     expect(api.makeFamilyOwner).toHaveBeenCalled();
-    expect(api.finishRegistration).not.toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('App', {
-      screen: 'AccountCreated',
-      params: { family: true, onBack: expect.any(Function) },
-    });
+    // No sign-in follows, so the mark must not start a later sign-in on AccountCreated.
+    expect(api.finishRegistration).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'App',
+      { screen: 'AccountCreated', params: { family: true, onBack: expect.any(Function) } },
+      { pop: true },
+    );
   });
 
   it('shows the refusal and reports failure, without logging the password', async () => {

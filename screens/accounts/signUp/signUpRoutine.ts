@@ -1,5 +1,12 @@
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
+import {
+  codeText,
+  failureAlert,
+  isConnectionProblem,
+  isSessionEndedFailure,
+  serverWords,
+} from '@core/strings/failureText';
 
 import type { SignUpRecord } from './signUpRecord';
 
@@ -8,21 +15,14 @@ export interface SignUpFailureAlert {
   message: string;
 }
 
-function textOf(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return failure;
-  if (failure !== null && typeof failure === 'object') {
-    const { message, detail } = failure as { message?: unknown; detail?: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-    if (typeof detail === 'string' && detail !== '') return detail;
-  }
-  return undefined;
-}
-
-/** Title and text of the alert for a refused sign-up, from the server's answer. */
+/**
+ * Title and text of the alert for a failed sign-up: the table's words for a server code, the
+ * connection alert when no answer came, else the server's own words with the special cases below.
+ */
 export function signUpFailureAlert(failure: unknown): SignUpFailureAlert {
-  const text = textOf(failure);
-  if (text === undefined) {
-    return { title: strings('signup.error.title'), message: strings('signup.error.message') };
+  const text = serverWords(failure);
+  if (text === undefined || codeText(failure) !== undefined || isConnectionProblem(failure)) {
+    return failureAlert(failure, 'signup.error.title', 'signup.error.message');
   }
   const title = text.startsWith('A confirmation email has been')
     ? strings('signup.error.title_confirm')
@@ -34,7 +34,7 @@ export function signUpFailureAlert(failure: unknown): SignUpFailureAlert {
 
 /** The navigation a consent screen hands to the routine. */
 export interface RoutineNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
 
 export interface SignUpServices {
@@ -64,15 +64,20 @@ export async function runSignUp(
     const serverText =
       failure !== null && typeof failure === 'object' ? (failure as { message?: unknown }).message : failure;
     logger.always('#SignUp error', JSON.stringify(serverText ?? null));
-    services.alert(title, message);
+    // An ended session has been announced already.
+    if (!isSessionEndedFailure(failure)) services.alert(title, message);
     return false;
   }
   if (family) {
     await services.makeFamilyOwner();
-    navigation.navigate('App', {
-      screen: 'AccountCreated',
-      params: { family: true, onBack: () => navigation.navigate('App') },
-    });
+    // No sign-in follows for a member, so the mark would only start a later sign-in on AccountCreated.
+    services.finishRegistration();
+    // Back to the signed-in stack below the family page and the sign-up, not a second one above them.
+    navigation.navigate(
+      'App',
+      { screen: 'AccountCreated', params: { family: true, onBack: () => navigation.navigate('App') } },
+      { pop: true },
+    );
     return true;
   }
   services.finishRegistration();

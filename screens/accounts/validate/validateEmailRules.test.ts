@@ -1,4 +1,4 @@
-import { isValidEmail, resendFailureText } from './validateEmailRules';
+import { isResendFailure, isValidEmail } from './validateEmailRules';
 
 describe('isValidEmail', () => {
   it.each(['a@b.c', 'jane.doe+news@mail-1.example.com', 'J_D@EXAMPLE.MX'])('accepts %s', (address) => {
@@ -13,18 +13,18 @@ describe('isValidEmail', () => {
   );
 });
 
-describe('resendFailureText', () => {
+describe('isResendFailure', () => {
   it.each([
-    [{ result: 'success' }, null],
-    [{ status: 'sent' }, null],
-    [undefined, null],
-    [{ error: 'Unknown email address' }, 'Unknown email address'],
-    [{ error: true, message: 'Too many requests' }, 'Too many requests'],
-    [{ status: 400, detail: 'Invalid email', error: 'invalid_email' }, 'Invalid email'],
-    [{ status: 503 }, ''],
-    ['Internal failure', 'Internal failure'],
-    [new TypeError('Network request failed'), 'Network request failed'],
+    [{ result: 'success' }, false],
+    [{ status: 'sent' }, false],
+    [undefined, false],
+    [{ error: 'Unknown email address' }, true],
+    [{ error: true, message: 'Too many requests' }, true],
+    [{ status: 400, detail: 'Invalid email', error: 'invalid_email' }, true],
+    [{ status: 503 }, true],
+    ['Internal failure', true],
+    [new TypeError('Failed to fetch'), true],
   ])('%o -> %s', (answer, expected) => {
-    expect(resendFailureText(answer)).toBe(expected);
+    expect(isResendFailure(answer)).toBe(expected);
   });
 });

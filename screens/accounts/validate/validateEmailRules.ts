@@ -15,20 +15,13 @@ export const NO_ERROR = 0;
 export const FORMAT_ERROR = 1;
 export const IN_USE_ERROR = 2;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 /**
- * The resend answers with the failure as its value: the server's error answer, the detail text of a
- * status 500 or the platform's error. Returns the text to show for a failure (the server's own words
- * before its error code), the empty text when it has none, or null for a success.
+ * The resend may resolve with its failure as well as reject with it: the server's error answer, the
+ * detail text of a status 500 or the platform's error. Tells a failure apart from a success.
  */
-export function resendFailureText(answer: unknown): string | null {
-  if (answer instanceof Error) return answer.message;
-  if (typeof answer === 'string') return answer;
-  if (answer === null || typeof answer !== 'object') return null;
-  const { error, detail, message, status } = answer as Record<string, unknown>;
-  const failed =
-    (error !== undefined && error !== null && error !== false) || (typeof status === 'number' && status >= 400);
-  if (!failed) return null;
-  return text(detail) ?? text(message) ?? text(error) ?? '';
+export function isResendFailure(answer: unknown): boolean {
+  if (answer instanceof Error || typeof answer === 'string') return true;
+  if (answer === null || typeof answer !== 'object') return false;
+  const { error, status } = answer as Record<string, unknown>;
+  return (error !== undefined && error !== null && error !== false) || (typeof status === 'number' && status >= 400);
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@core/strings';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
-import { colors, globalStyles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 export interface ChannelItemProps {
   image: { uri?: string | null };
@@ -13,11 +13,14 @@ export interface ChannelItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const PICTURE_SIDE = (WINDOW_WIDTH - 40) / 2;
+/** The side of a card's square picture for a window width. */
+export const channelPictureSide = (windowWidth: number): number => (windowWidth - 40) / 2;
 
 /** A channel card: the picture with the channel's name and number of activities over it. */
 export function ChannelItem({ image, title, activities, onPress, style }: ChannelItemProps) {
+  // Follows the window, so a resized browser window or a rotated tablet resizes the card.
+  const { width } = useWindowDimensions();
+  const side = channelPictureSide(width);
   return (
     <TouchableOpacity
       activeOpacity={1}
@@ -26,42 +29,15 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
       onPress={onPress}
       style={[styles.card, style]}
     >
-      <View style={styles.pictureArea}>
-        <AuthenticatedImage source={image} width={PICTURE_SIDE} height={PICTURE_SIDE} style={styles.picture} />
+      <View testID="channelPictureArea" style={[styles.pictureArea, { width, height: side }]}>
+        <AuthenticatedImage source={image} width={side} height={side} style={{ width: side, height: side }} />
       </View>
       <View style={styles.overlay}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.count}>{`${activities ?? 0} ${strings('general.activities')}`}</Text>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardCount}>{`${activities ?? 0} ${strings('general.activities')}`}</Text>
       </View>
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.lighter_grey, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
-  pictureArea: { backgroundColor: colors.black, width: WINDOW_WIDTH, height: PICTURE_SIDE },
-  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  title: { ...globalStyles.fontBlack, fontSize: 16, textAlign: 'center', color: colors.white },
-  count: {
-    ...globalStyles.fontRegular,
-    position: 'absolute',
-    bottom: 16,
-    left: 0,
-    right: 0,
-    fontSize: 12,
-    textAlign: 'center',
-    color: colors.white,
-  },
-});
 
 export default ChannelItem;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
@@ -12,7 +12,7 @@ import { ListTitle } from '@ui/components/grid/ListTitle';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
-import { colors, globalStyles } from '@ui/theme';
+import { channelStyles as styles } from '@ui/theme';
 
 import type { ChannelRecord } from './Channels';
 
@@ -82,7 +82,7 @@ export class ChannelScreenView extends QVNavigator<Props, State> {
         </Text>
         {sponsor ? (
           <View style={styles.partner}>
-            <Text style={styles.broughtBy}>{strings('channel.brought_by')}</Text>
+            <Text style={styles.partnerLine}>{strings('channel.brought_by')}</Text>
             <View style={styles.partnerRow}>
               <AuthenticatedImage
                 source={{ uri: sponsor.image_url }}
@@ -124,32 +124,5 @@ const makeMapState = () => {
 };
 
 export const ChannelScreen = connect(makeMapState, { findAllChannelActivities })(ChannelScreenView);
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  title: {
-    ...globalStyles.fontBlack,
-    fontSize: 28,
-    textAlign: 'center',
-    color: colors.black,
-    marginTop: 20,
-    marginHorizontal: 16,
-  },
-  partner: { alignItems: 'center', marginTop: 10 },
-  broughtBy: { ...globalStyles.fontItalic, fontSize: 12, textAlign: 'center', color: colors.black },
-  partnerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  partnerPicture: { width: 40, height: 40, borderRadius: 12 },
-  partnerName: { ...globalStyles.fontRegular, fontSize: 12, color: colors.black, marginLeft: 8 },
-  description: {
-    ...globalStyles.fontRegular,
-    fontSize: 14,
-    textAlign: 'left',
-    color: colors.black,
-    marginHorizontal: 16,
-    marginVertical: 16,
-  },
-  listTitle: { paddingHorizontal: 16, paddingVertical: 12 },
-  grid: { marginLeft: 6 },
-});
 
 export default ChannelScreen;

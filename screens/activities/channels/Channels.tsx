@@ -1,12 +1,15 @@
 import React from 'react';
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { findAllChannels, selectChannel } from '@core/state/channel/actions';
-import { selectChannelEntities, selectIsChannelsLoading } from '@core/state/channel/selectors';
+import { selectChannelEntities, selectChannelsFailure, selectIsChannelsLoading } from '@core/state/channel/selectors';
 import type { RootState } from '@core/state/rootReducer';
+import { strings } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { colors } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 import { ChannelItem } from './ChannelItem';
 import { ChannelLoading } from './ChannelLoading';
@@ -25,6 +28,8 @@ export interface ChannelRecord {
 interface Props extends QVNavigatorProps {
   channels: ChannelRecord[];
   isLoading: boolean;
+  /** How the last load failed, or null. */
+  failure: string | null;
   findAllChannels: () => unknown;
   selectChannel: (id: number | string | null) => unknown;
 }
@@ -38,6 +43,18 @@ export class ChannelsScreen extends QVNavigator<Props> {
     this.props.findAllChannels();
   }
 
+  override componentDidUpdate(previous: Props): void {
+    const { failure } = this.props;
+    // An ended session has its own notice, and the sign-in replaces this tab.
+    if (failure !== null && previous.failure === null && failure !== 'sessionEnded') {
+      Alert.alert(strings('app.error.title'), strings('app.error.message'), [{ text: strings('general.ok') }]);
+    }
+  }
+
+  private reload = (): void => {
+    this.props.findAllChannels();
+  };
+
   onSelectAChannel = (channel: ChannelRecord): void => {
     // The points page refreshes this channel's activities after a completed step.
     this.props.selectChannel(channel.id ?? null);
@@ -45,11 +62,22 @@ export class ChannelsScreen extends QVNavigator<Props> {
   };
 
   override render(): React.ReactNode {
-    const { channels, isLoading } = this.props;
+    const { channels, isLoading, failure } = this.props;
+    if (isEmpty(channels) && failure !== null) {
+      return (
+        <View style={styles.container}>
+          <ChannelsList
+            refreshing={isLoading}
+            onRefresh={this.reload}
+            notice={<LoadFailedNotice message={strings('channel.load_failed')} onRetry={this.reload} />}
+          />
+        </View>
+      );
+    }
     if (isEmpty(channels)) return <ChannelLoading />;
     return (
       <View style={styles.container}>
-        <ChannelsList refreshing={isLoading} onRefresh={() => this.props.findAllChannels()}>
+        <ChannelsList refreshing={isLoading} onRefresh={this.reload}>
           {channels
             .filter((channel) => !!channel.large_image_url)
             .map((channel) => (
@@ -70,14 +98,14 @@ export class ChannelsScreen extends QVNavigator<Props> {
 const makeMapState = () => {
   const selectChannels = selectChannelEntities();
   const selectLoading = selectIsChannelsLoading();
+  const selectFailure = selectChannelsFailure();
   return (state: RootState) => ({
     channels: selectChannels(state) as ChannelRecord[],
     isLoading: selectLoading(state),
+    failure: selectFailure(state),
   });
 };
 
 export const Channels = connect(makeMapState, { findAllChannels, selectChannel })(ChannelsScreen);
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
 
 export default Channels;

@@ -1,18 +1,20 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
-import { colors, globalStyles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme';
 
 export interface ChannelsListProps {
   refreshing: boolean;
   onRefresh: () => void;
   children?: React.ReactNode;
+  /** Shown below the title in place of the cards (a failed load). */
+  notice?: React.ReactNode;
 }
 
 /** The channels tab's list: its title, a line of text and the channel cards in two columns. */
-export function ChannelsList({ refreshing, onRefresh, children }: ChannelsListProps) {
+export function ChannelsList({ refreshing, onRefresh, children, notice }: ChannelsListProps) {
   return (
     <ScrollView
       testID="channelsScrollView"
@@ -25,19 +27,13 @@ export function ChannelsList({ refreshing, onRefresh, children }: ChannelsListPr
         </Text>
         <Text style={styles.description}>{strings('channel.description')}</Text>
       </View>
-      <TwoColumnGrid padding={16} bottomSpace style={styles.grid}>
-        {children}
-      </TwoColumnGrid>
+      {notice ?? (
+        <TwoColumnGrid padding={16} bottomSpace style={styles.grid}>
+          {children}
+        </TwoColumnGrid>
+      )}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  header: { paddingHorizontal: 16, paddingTop: 20 },
-  title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'left', color: colors.black },
-  description: { ...globalStyles.fontRegular, fontSize: 14, color: colors.grey, marginTop: 8 },
-  grid: { marginLeft: 16, marginBottom: 24 },
-});
 
 export default ChannelsList;

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { API } from '@core/data/API';
 import { findAllChannelActivitiesSuccess } from '@core/state/channelActivities/actions';
+import { RequestError } from '@core/server/RequestError';
 import { configureStore } from '@core/state/configureStore';
 import { i18n } from '@core/strings';
+import { Alert } from '@platform/alert';
+import { globalStyles } from '@ui/theme';
+import { resizeWindow } from '@ui/testSupport/resizeWindow';
 
 import { deferred, fakeNavigation, measurePictures, renderWithStore } from '../testSupport';
 import { ChannelScreen } from './ChannelScreen';
@@ -64,6 +69,20 @@ describe('Channels tab', () => {
     expect(screen.getByText('Channels')).toBeTruthy();
   });
 
+  it('sizes the card pictures from the window, and again when the window is resized', async () => {
+    api.getChannels.mockResolvedValue([channel(11, 'Planet Protectors')]);
+    await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
+    const pictureArea = () => StyleSheet.flatten(screen.getByTestId('channelPictureArea').props.style);
+    const { width } = Dimensions.get('window');
+    expect(pictureArea()).toMatchObject({ width, height: (width - 40) / 2 });
+    try {
+      await act(async () => resizeWindow(600));
+      expect(pictureArea()).toMatchObject({ width: 600, height: 280 });
+    } finally {
+      await act(async () => resizeWindow(width));
+    }
+  });
+
   it('counts activities in Spanish', async () => {
     i18n.locale = 'es_MX';
     try {
@@ -111,6 +130,48 @@ describe('Channels tab', () => {
   });
 });
 
+describe('Channels tab after a failed load', () => {
+  it.each([
+    ['an HTML 502', new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' })],
+    ['a text 503', new RequestError('refused', { httpStatus: 503, body: 'Service Unavailable' })],
+    ['a time-out', new RequestError('timeout')],
+  ])('says so on %s instead of placeholders, and loads again from "Try again"', async (_name, failure) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    api.getChannels.mockRejectedValueOnce(failure);
+    await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
+    expect(screen.queryByTestId('channelLoading')).toBeNull();
+    expect(screen.getByText('The channels could not be loaded.')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Connection error', expect.stringContaining('problem connecting'), [
+      { text: 'OK' },
+    ]);
+
+    api.getChannels.mockResolvedValueOnce([channel(11, 'Planet Protectors')]);
+    await fireEvent.press(screen.getByTestId('retryLoadButton'));
+    expect(await screen.findByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('retries from a pull-to-refresh too, and keeps the cards it had when a refresh fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    api.getChannels.mockResolvedValueOnce([channel(11, 'Planet Protectors')]);
+    await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
+    api.getChannels.mockRejectedValueOnce(new RequestError('network'));
+    await act(async () => screen.getByTestId('channelsScrollView').props.refreshControl.props.onRefresh());
+    expect(screen.getByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(screen.getByTestId('channelsScrollView').props.refreshControl.props.refreshing).toBe(false);
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  it('says nothing when the session ended during the load', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    api.getChannels.mockRejectedValueOnce(new RequestError('sessionEnded', { httpStatus: 401 }));
+    await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+});
+
 describe('ChannelScreen', () => {
   const open = async (params: Record<string, unknown>, store = configureStore()) => {
     const navigation = fakeNavigation();
@@ -135,7 +196,9 @@ describe('ChannelScreen', () => {
 
     expect(api.getSponsor).toHaveBeenCalledWith(301);
     expect(api.getChannelActivities).toHaveBeenCalledWith(11);
-    expect(screen.getByText('Brought to you by')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Brought to you by').props.style).fontFamily).toBe(
+      globalStyles.fontItalic.fontFamily,
+    );
     expect(screen.getByText('Ocean Friends')).toBeTruthy();
     expect(screen.getByText('About Planet Protectors')).toBeTruthy();
     expect(screen.queryByText('Another channel’s activity')).toBeNull();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Alert } from '@platform/alert';
 import { images } from '@ui/theme/images';
 
@@ -144,6 +145,21 @@ describe('home content load', () => {
     expect(navigation.navigate.mock.calls[1][1]).toEqual({ reward_category_id: 3, id: 17 });
   });
 
+  it('stands the featured activities in from both edges of the screen', async () => {
+    serveContent([banner(1, 'none', '')]);
+    await showHome();
+    const cell = screen.getAllByTestId('gridCell')[0];
+    // The space left of the grid: every margin and padding from the cell up to the screen.
+    let inset = 0;
+    for (let node = cell.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+      inset += Number(style.marginLeft ?? 0) + Number(style.paddingLeft ?? 0);
+    }
+    const { width } = StyleSheet.flatten(cell.props.style as StyleProp<ViewStyle>) as { width: number };
+    expect(inset).toBeGreaterThanOrEqual(16);
+    expect(inset + 2 * width + 8).toBeLessThanOrEqual(Dimensions.get('window').width - 16);
+  });
+
   it('leaves out the reward strip and its title when no reward is stored', async () => {
     serveContent([banner(1, 'none', '')], { rewards: [] });
     await showHome();
@@ -162,6 +178,45 @@ describe('home content load', () => {
     );
   });
 
+  it.each([
+    ['the banners', () => api.fetchBanners.mockRejectedValue(new RequestError('refused', { httpStatus: 500 }))],
+    ['the channels', () => api.getAll.mockRejectedValue(new RequestError('timeout'))],
+    [
+      'everything',
+      () => {
+        api.fetchBanners.mockRejectedValue(new RequestError('network'));
+        api.getAll.mockRejectedValue(new RequestError('network'));
+        api.getInitialFetch.mockRejectedValue(new RequestError('network'));
+      },
+    ],
+  ])('tells of a failed load of %s once, with the connection alert', async (_name, fail) => {
+    serveContent([banner(1, 'none', '')]);
+    fail();
+    await showHome();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Connection error');
+  });
+
+  it('says nothing when the session ended during the load', async () => {
+    serveContent([]);
+    api.getInitialFetch.mockRejectedValue(new RequestError('sessionEnded', { httpStatus: 401 }));
+    await showHome();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('puts a notice with "Try again" in place of the carousel spinner when the banners fail', async () => {
+    serveContent([]);
+    api.fetchBanners.mockRejectedValueOnce(new RequestError('refused', { httpStatus: 502, body: '<html></html>' }));
+    await showHome();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('The content could not be loaded.')).toBeTruthy();
+
+    api.fetchBanners.mockResolvedValue([banner(1, 'none', '', { title: 'Welcome back' })]);
+    await act(async () => fireEvent.press(screen.getByTestId('retryLoadButton')));
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(api.getInitialFetch).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the slides it has when a refresh brings no banner', async () => {
     serveContent([banner(1, 'none', '', { title: 'Welcome to Norvale' })]);
     await showHome();
@@ -173,7 +228,11 @@ describe('home content load', () => {
 
 describe('banner actions', () => {
   type Expected =
-    { opens: [string, Record<string, unknown>][] } | { alert: [string, string] } | { feed: true } | { url: string };
+    | { opens: [string, Record<string, unknown>][] }
+    | { alert: [string, string] }
+    | { feed: true }
+    | { url: string }
+    | { nothing: true };
 
   it.each<[string, Banner, Expected]>([
     [
@@ -228,7 +287,12 @@ describe('banner actions', () => {
       { alert: ['Reward', 'Rewards are not defined.'] },
     ],
     ['global feed', banner(6, 'global feed', 'Go'), { feed: true }],
-    ['url: opened as it is', banner(7, 'url', 'Go', { link: 'weird://anything?x=1' }), { url: 'weird://anything?x=1' }],
+    [
+      'url: a web address opens',
+      banner(7, 'url', 'Go', { link: 'https://norvale.org/news?x=1' }),
+      { url: 'https://norvale.org/news?x=1' },
+    ],
+    ['url: another scheme is ignored', banner(7, 'url', 'Go', { link: 'javascript:alert(1)' }), { nothing: true }],
     ['onboarding: the walking entry', banner(8, 'onboarding', 'Go'), { opens: [['NotNearTiles', {}]] }],
     ['a link source this version does not know', banner(8, 'quests', 'Go'), { opens: [['NotNearTiles', {}]] }],
   ])('%s', async (_case, slide, expected) => {
@@ -252,7 +316,7 @@ describe('banner actions', () => {
   });
 
   it('only logs a url banner whose link the system refuses at once', async () => {
-    serveContent([banner(7, 'url', 'Read more', { link: null })]);
+    serveContent([banner(7, 'url', 'Read more', { link: 'https://norvale.org/news' })]);
     openURL.mockImplementation(() => {
       throw new Error('Invalid URL: should be a string. Was: null');
     });
@@ -287,4 +351,29 @@ describe('banner actions', () => {
     expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['Channel']);
     expect(screen.getByRole('button', { name: 'Explore' })).toBeTruthy();
   });
+
+  it.each([
+    ['activity', banner(1, 'activity', 'Start', { link: '5101' }), 'Activity'],
+    ['profile', banner(5, 'profile', 'Start', { link: '301' }), 'SponsorProfile'],
+  ])(
+    'opens the %s of a press made while the initial fetch runs once it has stored the content',
+    async (_kind, slide, route) => {
+      serveContent([slide]);
+      const refilled = deferred<undefined>();
+      api.getInitialFetch.mockReturnValue(refilled.promise);
+      // Nothing is stored until the refill is in.
+      api.challenges.mockReturnValue([]);
+      api.sponsors.mockReturnValue([] as never);
+      const navigation = await showHome();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      api.challenges.mockReturnValue(CHALLENGES as never);
+      api.sponsors.mockReturnValue(SPONSORS as never);
+      await act(async () => refilled.resolve(undefined));
+      expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([route]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

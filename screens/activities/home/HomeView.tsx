@@ -1,17 +1,21 @@
 import React from 'react';
-import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { detached } from '@core/data/detached';
 import { alertFailure } from '@core/data/failureAlert';
+import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
 import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
 import type { RootState } from '@core/state/rootReducer';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
+import { openWebLink } from '@platform/links/openWebLink';
 import { ActivityItem, type ActivityRecord } from '@ui/components/grid/ActivityItem';
 import { ListTitle } from '@ui/components/grid/ListTitle';
+import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
 import { colors } from '@ui/theme';
 
@@ -46,6 +50,8 @@ interface State {
   sponsors: StoredList;
   refreshing: boolean;
   loadingAll: boolean;
+  /** The latest banner request failed. */
+  bannersFailed: boolean;
 }
 
 /** A whole number read from a number or its text; anything else is no number and matches nothing. */
@@ -65,13 +71,6 @@ const findById = (list: Iterable<StoredRecord>, field: string, wanted: unknown):
   return undefined;
 };
 
-/**
- * Stored objects go out as plain copies: the next content load wipes the database, and a
- * screen still holding a live object could no longer read it.
- */
-const detached = (record: StoredRecord): Record<string, unknown> =>
-  typeof record.toJSON === 'function' ? record.toJSON() : record;
-
 const showNotFound = (titleKey: string, messageKey: string): void =>
   Alert.alert(strings(titleKey), strings(messageKey));
 
@@ -90,11 +89,16 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     sponsors: [],
     refreshing: true,
     loadingAll: false,
+    bannersFailed: false,
   };
 
   private mounted = false;
   /** Each content load is a pass; only the latest pass's answers change the page. */
   private pass = 0;
+  /** The pass whose failure the user has been told of: one alert per pass, however many loads fail. */
+  private alertedPass = 0;
+  /** Ends when the current pass's channel load and initial fetch have ended, however they ended. */
+  private passLoads: Promise<unknown> = Promise.resolve();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -109,6 +113,10 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   init = (): void => {
     const pass = ++this.pass;
     const current = () => this.mounted && pass === this.pass;
+    const tell = (failure: unknown): void => {
+      if (!current() || this.alertedPass === pass) return;
+      if (alertFailure(failure)) this.alertedPass = pass;
+    };
     this.setState({ refreshing: true, loadingAll: true });
 
     this.props.findAllFeaturedActivities();
@@ -116,18 +124,27 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     start(() => API.fetchBanners('main'))
       .then((answer) => {
         const screens = bannerList(answer);
-        if (current() && screens.length > 0) this.setState({ screens });
+        if (!current()) return;
+        this.setState({ bannersFailed: false });
+        if (screens.length > 0) this.setState({ screens });
       })
-      .catch((failure: unknown) => logger.always('HomeView#fetchBanners', failure));
+      .catch((failure: unknown) => {
+        logger.always('HomeView#fetchBanners', failure);
+        if (current()) this.setState({ bannersFailed: true });
+        tell(failure);
+      });
 
-    start(() => API.getAll())
+    const channelsLoad = start(() => API.getAll())
       .then(() => {
         if (current()) this.setState({ loadingAll: false });
       })
-      .catch((failure: unknown) => logger.always('HomeView#getAll', failure));
+      .catch((failure: unknown) => {
+        logger.always('HomeView#getAll', failure);
+        tell(failure);
+      });
 
     // The initial fetch wipes the database at this call, before anything of this pass is stored.
-    start(() => API.getInitialFetch())
+    const initialFetch = start(() => API.getInitialFetch())
       .then(() => {
         if (!current()) return;
         this.setState({
@@ -142,12 +159,24 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         if (!current()) return;
         // Cleared so that the user can pull to try again.
         this.setState({ refreshing: false });
-        alertFailure(failure);
+        tell(failure);
       });
+    this.passLoads = Promise.allSettled([channelsLoad, initialFetch]);
   };
 
-  /** What a slide button does, by the banner's `link_source`. */
+  /**
+   * What a slide button does, by the banner's `link_source`. A press during a content load
+   * acts once the load has stored its content, so that the banner finds its target.
+   */
   onPressSlider = (linkSource: unknown, link: unknown, challengeId?: unknown, stepId?: unknown): void => {
+    const loads = this.passLoads;
+    void loads.then(() => {
+      if (this.mounted) this.performSlider(linkSource, link, challengeId, stepId);
+    });
+  };
+
+  /** The targets are looked up in what is stored at the press. */
+  private performSlider(linkSource: unknown, link: unknown, challengeId?: unknown, stepId?: unknown): void {
     const props = this.props;
     switch (linkSource) {
       case 'activity': {
@@ -170,7 +199,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         return;
       }
       case 'channel': {
-        const channel = findById(this.state.channels, 'id', link);
+        const channel = findById(API.channels() as unknown as StoredList, 'id', link);
         if (channel) props.onPressChannel?.(detached(channel));
         else showNotFound('channel.title', 'channel.no_channel');
         return;
@@ -179,37 +208,44 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         props.onPressGlobalFeed?.();
         return;
       case 'profile': {
-        const partner = findById(this.state.sponsors, 'id', link);
+        const partner = findById(API.sponsors() as unknown as StoredList, 'id', link);
         if (partner) this.onPressSponsor(detached(partner));
         else showNotFound('sponsor.partner', 'sponsor.no_partner');
         return;
       }
       case 'reward': {
-        const reward = findById(this.state.rewards, 'id', link);
+        const reward = findById(API.rewards() as unknown as StoredList, 'id', link);
         if (reward) props.onPressReward?.(detached(reward));
         else showNotFound('reward.title', 'reward.no_reward');
         return;
       }
-      case 'url':
-        // A link that is no address is refused by the phone at once; that refusal is only logged.
-        start(() => Linking.openURL(link as string)).catch((failure: unknown) =>
-          logger.always('HomeView#openURL', failure),
-        );
+      case 'url': {
+        const address = webLink(typeof link === 'string' ? link : null);
+        if (!address) {
+          logger.always('HomeView#openURL', 'not a web address');
+          return;
+        }
+        // A refusal by the system is only logged.
+        start(() => openWebLink(address)).catch((failure: unknown) => logger.always('HomeView#openURL', failure));
         return;
+      }
       case 'none':
         return;
       default:
         // "onboarding", and anything this version does not know, leads to the walking entry.
         props.onPressWalk?.();
     }
-  };
+  }
 
   onPressSponsor = (partner: Record<string, unknown>): void => {
     this.props.onPressSponsorProfile?.(partner);
   };
 
   private renderCarousel(): React.ReactNode {
-    const { screens, loadingAll } = this.state;
+    const { screens, loadingAll, bannersFailed } = this.state;
+    if (screens.length === 0 && bannersFailed) {
+      return <LoadFailedNotice message={strings('general.content_failed')} onRetry={this.init} />;
+    }
     if (screens.length === 0) {
       return (
         <View style={styles.carouselLoading}>
@@ -268,7 +304,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         {this.renderCarousel()}
         {this.renderRewards()}
         <ListTitle style={styles.sectionTitle}>{strings('general.featured_activities')}</ListTitle>
-        <TwoColumnGrid borders>
+        <TwoColumnGrid borders padding={GRID_INSET} style={styles.grid}>
           {activities.map((activity, position) => (
             <ActivityItem
               key={String(activity.id ?? position)}
@@ -289,10 +325,15 @@ const makeMapState = () => {
 
 export const HomeView = connect(makeMapState, { findAllFeaturedActivities })(HomeViewScreen);
 
+/** The space between the screen's edges and the featured activities. */
+const GRID_INSET = 16;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   carouselLoading: { height: 380, alignItems: 'center', justifyContent: 'center' },
-  sectionTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+  sectionTitle: { paddingHorizontal: GRID_INSET, paddingVertical: 12 },
+  // The grid adds no space at its left: the cards stand in from the screen's edge like the title.
+  grid: { marginLeft: GRID_INSET },
 });
 
 export default HomeView;

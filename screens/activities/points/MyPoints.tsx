@@ -7,6 +7,8 @@ import { selectUserInfo } from '@core/state/user/selectors';
 import { strings } from '@core/strings';
 import { openFromHeader, type HeaderNavigation } from '@ui/components/header/openFromHeader';
 import { hasNotch, myPointsStyles, StatusBarMyPoints } from '@ui/theme';
+import { colors } from '@ui/theme/colors';
+import { globalStyles } from '@ui/theme/globalStyles';
 import { images } from '@ui/theme/images';
 
 /** The points of one kind, as the stored `Points` record lists them. */
@@ -82,6 +84,8 @@ export function MyPoints({ navigation, route }: Props) {
         {strings('points.my_points')}
       </Text>
       <View style={styles.rows}>
+        {/* No record: the points load failed after the last wipe of the local data. */}
+        {!params.points && <Text style={styles.unavailable}>{strings('points.unavailable')}</Text>}
         {rows.map((row, position) => {
           const kind = row.category ? KINDS[row.category] : undefined;
           return (
@@ -114,6 +118,7 @@ const styles = StyleSheet.create({
   notched: { paddingTop: 50 },
   plain: { paddingTop: 20 },
   rows: { flex: 1, marginTop: 20 },
+  unavailable: { ...globalStyles.fontRegular, fontSize: 16, color: colors.black },
 });
 
 export default MyPoints;

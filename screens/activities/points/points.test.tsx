@@ -74,6 +74,11 @@ describe('MyPoints', () => {
     expect(screen.getByTestId('visitRewardStoreButton')).toBeTruthy();
   });
 
+  it('says that the points could not be loaded when none are stored', async () => {
+    await show(null);
+    expect(screen.getByText('Your points could not be loaded. Please try again later.')).toBeTruthy();
+  });
+
   it('sends a user without a loaded record to sign-up, and a registered one to the store once loaded', async () => {
     const { navigation, store } = await show(null);
     await fireEvent.press(screen.getByRole('button', { name: 'rewardsBtn' }));

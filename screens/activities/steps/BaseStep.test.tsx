@@ -6,6 +6,7 @@ import { config } from '@core/config';
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
+import { RequestError } from '@core/server/RequestError';
 import { Alert } from '@platform/alert';
 import { LoadingView } from '@screens/activities/LoadingView';
 
@@ -122,6 +123,35 @@ describe('BaseStep submission', () => {
   });
 });
 
+describe('BaseStep failed completions', () => {
+  it.each([
+    ['an HTML 502', new RequestError('refused', { httpStatus: 502, body: '<html>Bad Gateway</html>' })],
+    ['a text 503', new RequestError('refused', { httpStatus: 503, body: 'Service Unavailable' })],
+    ['a JSON 500 without status', new RequestError('refused', { httpStatus: 500, body: { message: 'Internal' } })],
+    ['a time-out', new RequestError('timeout')],
+    ['a dropped connection', new RequestError('network')],
+  ])('shows %s as a failure, never as points earned', async (_name, failure) => {
+    completeStep.mockRejectedValueOnce(failure);
+    const onComplete = await openUrlStep();
+    await fireEvent.press(screen.getByRole('button', { name: 'Finished' }));
+    await flush();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith('Problem', expect.stringContaining('problem submitting the step'), [
+      { text: 'OK' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Finished' })).toBeOnTheScreen();
+  });
+
+  it('says nothing more when the session ended: the "Logged Out" alert has said it', async () => {
+    completeStep.mockRejectedValueOnce(new RequestError('sessionEnded', { httpStatus: 401 }));
+    const onComplete = await openUrlStep();
+    await fireEvent.press(screen.getByRole('button', { name: 'Finished' }));
+    await flush();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('BaseStep video uploads', () => {
   it('relays the progress of its own upload, which LoadingView shows rounded', async () => {
     completeStep.mockResolvedValue('up-1');
@@ -163,22 +193,44 @@ describe('BaseStep video uploads', () => {
     expect(Upload.count()).toBe(0);
   });
 
-  it('ends its listeners at an error, and shows a refused upload instead of handing it over', async () => {
+  it.each([
+    ['fails', () => Upload.emit('error', 'up-x', { error: 'lost' })],
+    ['is refused', () => Upload.emit('completed', 'up-x', { responseCode: 500, responseBody: 'not json' })],
+    ['is cancelled on its progress page', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel upload' }))],
+  ])('closes the progress page when the upload %s and offers to send it again', async (_name, end) => {
     const onComplete = jest.fn();
     completeStep.mockResolvedValueOnce('up-x').mockResolvedValueOnce('up-y');
-    await render(<VideoLike {...stepProps({ step: { id: 1 }, challenge: { id: 9 }, onComplete })} />);
+    const props = stepProps({ step: { id: 1 }, challenge: { id: 9 }, onComplete });
+    await render(
+      <>
+        <VideoLike {...props} />
+        <LoadingView route={{ params: { title: 'Video uploading' } }} />
+      </>,
+    );
     await fireEvent.press(screen.getByText('Send video'));
     await flush();
-    await act(async () => Upload.emit('error', 'up-x', { error: 'lost' }));
-    expect(Upload.count()).toBe(0);
-    expect(alert).not.toHaveBeenCalled();
+    await act(async () => end());
 
-    await render(<VideoLike {...stepProps({ step: { id: 2 }, challenge: { id: 9 }, onComplete })} />);
+    expect(Upload.count()).toBe(0);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(props.navigation.navigate).toHaveBeenCalledWith('App', undefined, { pop: true });
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Problem', 'There was a problem with the upload. Please try again.']);
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK', 'Try again']);
+
+    await act(async () => buttons[1].onPress());
+    expect(completeStep).toHaveBeenCalledTimes(2);
+    await act(async () => Upload.emit('completed', 'up-y', { responseCode: 200, responseBody: '{"points":25}' }));
+    expect(onComplete).toHaveBeenCalledWith(25);
+  });
+
+  it('closes the progress page and offers to send again when the upload cannot start', async () => {
+    completeStep.mockRejectedValueOnce(new Error('no file'));
+    const props = stepProps({ step: { id: 1 }, challenge: { id: 9 } });
+    await render(<VideoLike {...props} />);
     await fireEvent.press(screen.getByText('Send video'));
     await flush();
-    await act(async () => Upload.emit('completed', 'up-y', { responseCode: 500, responseBody: 'not json' }));
-    expect(onComplete).not.toHaveBeenCalled();
-    expect(alert.mock.calls[0][0]).toBe('Problem');
-    expect(Upload.count()).toBe(0);
+    expect(props.navigation.navigate).toHaveBeenCalledWith('App', undefined, { pop: true });
+    expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['OK', 'Try again']);
   });
 });

@@ -10,7 +10,11 @@ import type { StepCompletionFields } from '@core/server/types';
 import { headerPicture } from '@core/steps/stepMedia';
 import { TEXT_BOX_MAX_LENGTH } from '@core/steps/textRules';
 import { strings } from '@core/strings';
+import type { AlertButton } from '@platform/alert';
 import { Upload, type UploadSubscription } from '@platform/uploader';
+import { stepTypeLook } from '@screens/activities/activity/stepStates';
+import { signInIfSignedInStackIsGone } from '@ui/navigation/navigationRef';
+import type { StepSheetName } from '@ui/theme/styles/mainStyles';
 
 import { StepHeader } from './StepHeader';
 import { SubmittingView } from './SubmittingView';
@@ -114,7 +118,13 @@ export class BaseStep<
       if (isVideo && !this.isPhoto) this.followUpload(String(answer), activityId);
       else this.onUploadDone(answer, activityId);
     } catch (failure: unknown) {
-      this.submissionFailed(failure);
+      if (isVideo && !this.isPhoto) {
+        // The upload did not start: its progress page, opened at the press, closes again.
+        this.closeUploadPage();
+        this.submissionFailed(failure, strings('upload.issues'), true);
+      } else {
+        this.submissionFailed(failure);
+      }
     }
   }
 
@@ -123,46 +133,75 @@ export class BaseStep<
     return null;
   }
 
-  /** Runs after a failed submission, once the alert shows; screens end their own waiting marks here. */
+  /** Sends the completion again after a failed upload; screens that show their own progress page override it. */
+  protected sendAgain(): void {
+    void this.onSubmit();
+  }
+
+  /** Runs after a failed submission, before the alert shows; screens end their own waiting marks here. */
   protected onSubmitFailed(): void {}
 
-  private submissionFailed(failure: unknown, message = strings('step.error_submitting')): void {
+  private submissionFailed(failure: unknown, message = strings('step.error_submitting'), offerAgain = false): void {
     if (config.ENV === 'DEVELOPMENT') message += ' error: ' + describe(failure);
     // What the user entered stays in the screen's state, ready to be sent again.
-    alertFailure(failure, { title: strings('general.problem'), message });
+    const buttons: AlertButton[] = offerAgain
+      ? [
+          { text: strings('general.ok'), style: 'cancel' },
+          { text: strings('step.try_again'), onPress: () => this.sendAgain() },
+        ]
+      : [{ text: strings('general.ok') }];
+    // Ready again before the alert: a browser's dialog runs the chosen button before it returns.
     this.inFlight = false;
     this.setState({ submitting: false });
     this.onSubmitFailed();
+    alertFailure(failure, { title: strings('general.problem'), message, buttons });
   }
 
   /**
    * The upload goes on without the screen: its listeners answer to this upload only, and
-   * end with it.
+   * end with it. An upload that fails or is cancelled closes the progress page and offers
+   * to send the video again; the screen still holds it and its description.
    */
   private followUpload(uploadId: string, activityId: number | string): void {
     const subscriptions: UploadSubscription[] = [];
-    const end = () => subscriptions.splice(0).forEach((subscription) => subscription.remove());
+    const cancel = (): void => void Upload.cancelUpload(uploadId);
+    const end = () => {
+      subscriptions.splice(0).forEach((subscription) => subscription.remove());
+      eventBus.off('upload.cancel', cancel);
+    };
+    const failed = (failure: unknown): void => {
+      end();
+      this.closeUploadPage();
+      this.submissionFailed(failure, strings('upload.issues'), true);
+    };
+    eventBus.on('upload.cancel', cancel);
     subscriptions.push(
       Upload.addListener('progress', uploadId, ({ progress }) => {
         eventBus.emit('upload.progress', `${progress}%`);
       }),
       Upload.addListener('error', uploadId, ({ error }) => {
         logger.always('BaseStep#upload error', error);
-        end();
+        failed(error);
       }),
-      Upload.addListener('cancelled', uploadId, () => end()),
+      Upload.addListener('cancelled', uploadId, () => failed('cancelled')),
       Upload.addListener('completed', uploadId, ({ responseCode, responseBody }) => {
-        end();
         const { readable, points } = pointsOf(responseBody);
         if (responseCode < 200 || responseCode >= 300) {
           // A refusal is no completion: it is shown, and the step can be sent again.
-          this.submissionFailed(readable ? JSON.parse(responseBody) : responseBody);
+          failed(readable ? JSON.parse(responseBody) : responseBody);
           return;
         }
+        end();
         if (!readable) logger.always('BaseStep#upload answer not readable', responseCode);
         this.onUploadDone(points, activityId);
       }),
     );
+  }
+
+  /** The progress page stands above the signed-in stack: returning to the stack closes it. */
+  private closeUploadPage(): void {
+    if (signInIfSignedInStackIsGone()) return;
+    this.props.navigation.navigate('App', undefined, { pop: true });
   }
 
   getShowStepHeaderImage(): boolean {
@@ -173,12 +212,15 @@ export class BaseStep<
     return headerPicture(this.step, this.challenge);
   }
 
-  renderStepHeader(): React.ReactNode {
+  /** The header drawn with the screen's sheet; `withIcon` adds the step type's icon where the sheet places one. */
+  renderStepHeader(sheet: StepSheetName, withIcon = false): React.ReactNode {
     return (
       <StepHeader
+        sheet={sheet}
         picture={this.getShowStepHeaderImage() ? this.getHeaderImageUrl() : null}
         title={this.step.title}
         instruction={this.step.instruction}
+        icon={withIcon ? stepTypeLook(this.step.tool?.type)?.icon : null}
       />
     );
   }

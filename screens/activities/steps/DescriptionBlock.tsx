@@ -12,8 +12,7 @@ import {
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { colors } from '@ui/theme/colors';
-
-import { stepStyles } from './StepHeader';
+import { mainStyles, type StepSheetName } from '@ui/theme/styles/mainStyles';
 
 /** What an accepted description edit sets on the screen. */
 export interface DescriptionState {
@@ -39,22 +38,27 @@ export function editDescription(text: string): DescriptionState | null {
   };
 }
 
+/** The step screens that take a description, by their sheets. */
+export type DescriptionSheet = 'photoStepStyles' | 'uploadVideoSubmitStyles';
+
 export interface DescriptionBlockProps {
+  sheet: DescriptionSheet;
   value: string;
   color: string;
   onChangeText: (text: string) => void;
 }
 
 /** The characters-left counter over the description field. */
-export function DescriptionBlock({ value, color, onChangeText }: DescriptionBlockProps) {
+export function DescriptionBlock({ sheet, value, color, onChangeText }: DescriptionBlockProps) {
+  const styles = mainStyles[sheet];
   return (
     <View>
-      <Text style={[stepStyles.counter, { color }]}>
+      <Text style={[styles.counter, { color }]}>
         {CHARACTERS_LEFT_LABEL}
         {TEXT_MAX_LENGTH - value.length}
       </Text>
       <TextInput
-        style={stepStyles.field}
+        style={styles.descriptionField}
         multiline
         numberOfLines={4}
         placeholder={strings('general.type_description')}
@@ -69,10 +73,10 @@ export function DescriptionBlock({ value, color, onChangeText }: DescriptionBloc
 }
 
 /** "At least 5 words": red while it applies, white (unseen on the white screen) once met. */
-export function WordsNotice({ hidden }: { hidden: boolean }) {
+export function WordsNotice({ sheet, hidden }: { sheet: StepSheetName; hidden: boolean }) {
   return (
     <Text
-      style={[stepStyles.notice, { color: hidden ? colors.white : colors.red }]}
+      style={[mainStyles[sheet].notice, { color: hidden ? colors.white : colors.red }]}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >

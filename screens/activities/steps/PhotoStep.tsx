@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { logger } from '@core/logger';
@@ -17,11 +17,11 @@ import {
 } from '@platform/imagePicker';
 import { colors } from '@ui/theme/colors';
 import { images } from '@ui/theme/images';
+import { photoStepStyles, useMainStyles } from '@ui/theme/styles/mainStyles';
 
 import { BaseStep, type BaseStepState } from './BaseStep';
 import { DescriptionBlock, WordsNotice, editDescription } from './DescriptionBlock';
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 import type { StepScreenProps } from './types';
 
 interface PhotoStepState extends BaseStepState {
@@ -52,19 +52,34 @@ export function showPermissionsBlocked(): void {
 }
 
 function PhotoPreview({ uri, onRemove }: { uri: string; onRemove: () => void }) {
-  const { width } = useWindowDimensions();
+  const styles = useMainStyles().photoStepStyles;
   return (
     <View>
-      <Image source={{ uri }} style={{ width, height: width * 1.2 }} resizeMode="cover" accessibilityLabel="Photo" />
+      <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityLabel="Photo" />
       <TouchableOpacity
-        style={styles.remove}
+        style={styles.removeButton}
         onPress={onRemove}
         accessibilityRole="button"
         accessibilityLabel="Remove photo"
       >
-        <Image source={images.icons.icon_close} style={styles.removeIcon} />
+        <Image source={images.icons.icon_close} style={styles.removeImage} />
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** In place of a removed photo: a pick button that opens the library, as large as the photo was. */
+function PickPhotoButton({ onPress }: { onPress: () => void }) {
+  const styles = useMainStyles().photoStepStyles;
+  return (
+    <TouchableOpacity
+      style={styles.pickButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Pick a photo"
+    >
+      <Image source={images.icons.icon_upload_photo} />
+    </TouchableOpacity>
   );
 }
 
@@ -152,13 +167,13 @@ export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
     const { validButton, submitting, hideAlert } = this.state;
     return (
       <View>
-        <WordsNotice hidden={hideAlert} />
+        <WordsNotice sheet="photoStepStyles" hidden={hideAlert} />
         <StepButton
           label={strings('general.done')}
           onPress={this.onSubmitStep}
           disabled={!validButton}
           busy={submitting}
-          style={stepStyles.bottom}
+          style={photoStepStyles.bottomButton}
         />
       </View>
     );
@@ -167,50 +182,35 @@ export class PhotoStep extends BaseStep<StepScreenProps, PhotoStepState> {
   override render(): React.ReactNode {
     const { image, headerImage, textValue, color } = this.state;
     return (
-      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.container}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={photoStepStyles.container}>
         {image === null && headerImage === null ? (
           <View>
-            {this.renderStepHeader()}
-            <StepButton label={strings('upload.take_photo')} onPress={this.showActionSheet} style={stepStyles.bottom} />
+            {this.renderStepHeader('photoStepStyles')}
+            <StepButton
+              label={strings('upload.take_photo')}
+              onPress={this.showActionSheet}
+              style={photoStepStyles.bottomButton}
+            />
           </View>
         ) : null}
         {headerImage !== null ? (
           <View>
             <PhotoPreview uri={headerImage} onRemove={this.removeImage} />
-            <View style={stepStyles.body}>
-              <DescriptionBlock value={textValue} color={color} onChangeText={this.onChangeText} />
+            <View style={photoStepStyles.content}>
+              <DescriptionBlock
+                sheet="photoStepStyles"
+                value={textValue}
+                color={color}
+                onChangeText={this.onChangeText}
+              />
             </View>
           </View>
         ) : null}
-        {image !== null && headerImage === null ? (
-          <TouchableOpacity
-            style={styles.pick}
-            onPress={this.showImagePicker}
-            accessibilityRole="button"
-            accessibilityLabel="Pick a photo"
-          >
-            <Image source={images.icons.icon_upload_photo} />
-          </TouchableOpacity>
-        ) : null}
+        {image !== null && headerImage === null ? <PickPhotoButton onPress={this.showImagePicker} /> : null}
         {image !== null ? this.buttonRender() : null}
       </KeyboardAwareScrollView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 55,
-    height: 55,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  pick: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.off_white },
-});
 
 export default PhotoStep;

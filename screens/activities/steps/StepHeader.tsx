@@ -1,32 +1,58 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
-import { colors } from '@ui/theme/colors';
-import { globalStyles } from '@ui/theme/globalStyles';
+import { useMainStyles, type StepSheetName } from '@ui/theme/styles/mainStyles';
 
 export interface StepHeaderProps {
+  /** The step screen's own sheet. */
+  sheet: StepSheetName;
   /** The picture's address, or null for none. */
   picture: string | null;
   title?: string | null;
   instruction?: string | null;
+  /** The step type's icon, drawn on the picture's lower edge by the screens whose sheet places one. */
+  icon?: ImageSourcePropType | null;
+}
+
+/** What a header reads of a step sheet. */
+interface HeaderSheet {
+  header: ViewStyle & { width: number };
+  stepIcon?: ImageStyle;
+  texts: ViewStyle;
+  textsBelowIcon: ViewStyle;
+  title: TextStyle;
+  instruction: TextStyle;
 }
 
 /** The picture, title and instruction over every step screen. */
-export function StepHeader({ picture, title, instruction }: StepHeaderProps) {
-  const { width } = useWindowDimensions();
+export function StepHeader({ sheet, picture, title, instruction, icon }: StepHeaderProps) {
+  const styles = useMainStyles()[sheet] as HeaderSheet;
+  const { width } = styles.header;
+  const withIcon = !!picture && !!icon && !!styles.stepIcon;
   return (
     <View>
       {picture ? (
-        <AuthenticatedImage
-          source={{ uri: picture }}
-          width={width}
-          resizeMode="cover"
-          style={{ width, minHeight: 200 }}
-          accessibilityIgnoresInvertColors
-        />
+        <View style={styles.header}>
+          <AuthenticatedImage
+            source={{ uri: picture }}
+            width={width}
+            resizeMode="cover"
+            style={{ width, minHeight: 200 }}
+            accessibilityIgnoresInvertColors
+          />
+          {withIcon ? <Image testID="stepIcon" source={icon} style={styles.stepIcon} /> : null}
+        </View>
       ) : null}
-      <View style={styles.texts}>
+      <View style={[styles.texts, withIcon ? styles.textsBelowIcon : null]}>
         {title ? (
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -37,31 +63,5 @@ export function StepHeader({ picture, title, instruction }: StepHeaderProps) {
     </View>
   );
 }
-
-export const stepStyles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
-  counter: { ...globalStyles.fontRegular, fontSize: 12, marginTop: 20, marginBottom: 6 },
-  field: {
-    ...globalStyles.fontRegular,
-    fontSize: 15,
-    height: 110,
-    borderWidth: 1,
-    borderColor: colors.light_grey,
-    borderRadius: 4,
-    padding: 10,
-    textAlignVertical: 'top',
-    color: colors.black,
-  },
-  notice: { ...globalStyles.fontMedium, fontSize: 13, textAlign: 'center', marginTop: 16 },
-  bottom: { marginTop: 10, marginHorizontal: 30, marginBottom: 40 },
-  buttonLabel: { ...globalStyles.fontBlack, fontSize: 16, color: colors.primary },
-  buttonLabelDisabled: { color: colors.light_grey },
-});
-
-const styles = StyleSheet.create({
-  texts: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { ...globalStyles.fontBlack, fontSize: 24, color: colors.black },
-  instruction: { ...globalStyles.fontRegular, fontSize: 14, color: colors.grey, marginTop: 10 },
-});
 
 export default StepHeader;

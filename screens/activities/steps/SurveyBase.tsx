@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { logger } from '@core/logger';
@@ -20,11 +20,14 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { CheckBox } from '@ui/components/forms/CheckBox';
 import { colors } from '@ui/theme/colors';
+import { mainStyles } from '@ui/theme/styles/mainStyles';
 
 import { BaseStep, type BaseStepState } from './BaseStep';
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 import type { StepScreenProps } from './types';
+
+/** The survey screens' sheets. */
+export type SurveySheet = 'surveyStepStyles' | 'surveyQuestionStepStyles';
 
 export interface SurveyState extends BaseStepState {
   /** Typed answers by text-field id. */
@@ -46,6 +49,7 @@ export interface SurveyState extends BaseStepState {
  */
 export abstract class SurveyBase extends BaseStep<StepScreenProps, SurveyState> {
   protected abstract readonly kind: SurveyKind;
+  protected abstract readonly sheet: SurveySheet;
 
   constructor(props: StepScreenProps) {
     super(props);
@@ -106,7 +110,7 @@ export abstract class SurveyBase extends BaseStep<StepScreenProps, SurveyState> 
           key={String(option.id)}
           checked={!!this.state.checkboxState[Number(option.id)]}
           onChange={(checked) => this.onChecked(Number(option.id), checked)}
-          style={styles.option}
+          style={mainStyles[this.sheet].option}
         >
           {option.text ?? ''}
         </CheckBox>
@@ -117,17 +121,18 @@ export abstract class SurveyBase extends BaseStep<StepScreenProps, SurveyState> 
   }
 
   override render(): React.ReactNode {
+    const styles = mainStyles[this.sheet];
     return (
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.container}>
-        {this.renderStepHeader()}
-        <View style={stepStyles.body}>{this.renderControls()}</View>
+        {this.renderStepHeader(this.sheet, true)}
+        <View style={styles.content}>{this.renderControls()}</View>
         {this.renderNotice()}
         <StepButton
           label={strings('general.submit')}
           onPress={() => void this.onSubmit()}
           disabled={!this.valid}
           busy={this.state.loading}
-          style={stepStyles.bottom}
+          style={styles.bottomButton}
         />
       </KeyboardAwareScrollView>
     );
@@ -139,28 +144,32 @@ export function CountedField({
   limit,
   value,
   color,
+  autoFocus,
   onChangeText,
 }: {
   limit: number;
   value: string;
   color: string;
+  /** Opens the keyboard on this field when the screen shows: the first field only. */
+  autoFocus: boolean;
   onChangeText: (text: string) => void;
 }) {
+  const styles = mainStyles.surveyStepStyles;
   return (
     <View>
-      <Text style={[stepStyles.counter, { color }]}>
+      <Text style={[styles.counter, { color }]}>
         {CHARACTERS_LEFT_LABEL}
         {limit - value.length}
       </Text>
       <TextInput
-        style={stepStyles.field}
+        style={styles.answerField}
         multiline
         numberOfLines={4}
         placeholder={strings('general.type_answer')}
         placeholderTextColor={colors.grey}
         returnKeyType="next"
         maxLength={limit}
-        autoFocus
+        autoFocus={autoFocus}
         value={value}
         onChangeText={onChangeText}
       />
@@ -175,8 +184,3 @@ export function editCountedField(text: string, limitOf: number | null | undefine
   if (edit.atLimit) Alert.alert(LIMIT_REACHED_ALERT);
   return { color: edit.low ? colors.red : colors.black };
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  option: { marginTop: 16 },
-});

@@ -4,13 +4,14 @@ import { TextInput } from 'react-native';
 import type { SurveyKind, TextTypeRecord } from '@core/steps/surveyAnswers';
 import { fieldLimit } from '@core/steps/textRules';
 import { colors } from '@ui/theme/colors';
+import { surveyQuestionStepStyles } from '@ui/theme/styles/mainStyles';
 
-import { stepStyles } from './StepHeader';
 import { SurveyBase } from './SurveyBase';
 
 /** A "survey_question" step: a free-text answer or one choice, with no right or wrong. */
 export class SurveyQuestionStep extends SurveyBase {
   protected readonly kind: SurveyKind = 'survey_question';
+  protected readonly sheet = 'surveyQuestionStepStyles' as const;
 
   protected textsValid(data: Record<string, string>): boolean {
     const fields = this.textFields;
@@ -28,7 +29,7 @@ export class SurveyQuestionStep extends SurveyBase {
     return (
       <TextInput
         key={id}
-        style={[stepStyles.field, { marginTop: 20 }]}
+        style={surveyQuestionStepStyles.answerField}
         multiline
         numberOfLines={4}
         placeholder={field.hint ?? ''}

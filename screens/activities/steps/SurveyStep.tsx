@@ -12,6 +12,7 @@ import { CountedField, SurveyBase, editCountedField } from './SurveyBase';
 /** A "survey" step: a free-text answer of at least five words, or one choice checked against the correct answers. */
 export class SurveyStep extends SurveyBase {
   protected readonly kind: SurveyKind = 'survey';
+  protected readonly sheet = 'surveyStepStyles' as const;
 
   protected textsValid(data: Record<string, string>): boolean {
     // Each field asks for five words, as the notice says.
@@ -53,11 +54,12 @@ export class SurveyStep extends SurveyBase {
     }
   }
 
-  protected renderTextField(field: TextTypeRecord): React.ReactNode {
+  protected renderTextField(field: TextTypeRecord, index: number): React.ReactNode {
     const id = String(field.id);
     return (
       <CountedField
         key={id}
+        autoFocus={index === 0}
         limit={fieldLimit(field.character_limit)}
         value={this.state.data?.[id] ?? ''}
         color={this.state.color[id] ?? colors.grey}
@@ -69,7 +71,7 @@ export class SurveyStep extends SurveyBase {
   protected override renderNotice(): React.ReactNode {
     // The five-word rule is for text answers: a choice question never asks for words.
     const choice = this.firstAnswer?.type === 'select_option_type';
-    return <WordsNotice hidden={this.state.hideAlert || choice} />;
+    return <WordsNotice sheet={this.sheet} hidden={this.state.hideAlert || choice} />;
   }
 }
 

@@ -1,12 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { strings } from '@core/strings';
 import { showActionSheet } from '@platform/actionSheet';
-import { colors } from '@ui/theme/colors';
+import { uploadVideoDetailStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 
 export interface UploadVideoDetailProps {
   /** The step header, drawn by the step screen. */
@@ -34,11 +33,9 @@ export function UploadVideoDetail({ header, pickVideo }: UploadVideoDetailProps)
   return (
     <ScrollView style={styles.container}>
       {header}
-      <StepButton label={strings('step.upload_video.record_video')} onPress={onRecord} style={stepStyles.bottom} />
+      <StepButton label={strings('step.upload_video.record_video')} onPress={onRecord} style={styles.bottomButton} />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
 
 export default UploadVideoDetail;

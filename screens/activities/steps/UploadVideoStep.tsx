@@ -153,9 +153,17 @@ export class UploadVideoStep extends BaseStep<StepScreenProps, UploadVideoStepSt
     this.props.route?.params?.onUpload?.();
   };
 
+  protected override sendAgain(): void {
+    this.onUpload();
+  }
+
+  protected override onSubmitFailed(): void {
+    this.setState({ loading: false });
+  }
+
   override render(): React.ReactNode {
     if (this.state.flowState === 'initial') {
-      return <UploadVideoDetail header={this.renderStepHeader()} pickVideo={this.pickVideo} />;
+      return <UploadVideoDetail header={this.renderStepHeader('uploadVideoDetailStyles')} pickVideo={this.pickVideo} />;
     }
     return (
       <UploadVideoSubmit

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { strings } from '@core/strings';
 import { VideoPlayer } from '@ui/components/media/VideoPlayer';
 import { colors } from '@ui/theme/colors';
 import { images } from '@ui/theme/images';
+import { uploadVideoSubmitStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { DescriptionBlock, WordsNotice, editDescription } from './DescriptionBlock';
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 
 export interface UploadVideoSubmitProps {
   video: string | null;
@@ -57,12 +57,13 @@ export class UploadVideoSubmit extends React.Component<UploadVideoSubmitProps, U
   override render(): React.ReactNode {
     const { video, loading, pickVideo, onComplete } = this.props;
     const { videoRemoved, textValue, color, validButton, hideAlert } = this.state;
+    // Read at each drawing, so the preview follows a resized window.
     const width = Dimensions.get('window').width;
     return (
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.container}>
         {videoRemoved ? (
           <TouchableOpacity
-            style={[styles.pick, { width }]}
+            style={[styles.pickButton, { width }]}
             onPress={() => pickVideo(false)}
             accessibilityRole="button"
             accessibilityLabel="Pick a video"
@@ -70,49 +71,38 @@ export class UploadVideoSubmit extends React.Component<UploadVideoSubmitProps, U
             <Image source={images.icons.icon_upload_video} />
           </TouchableOpacity>
         ) : (
-          <View style={styles.video}>
+          <View style={[styles.video, { width }]}>
             <VideoPlayer source={video ? { uri: video } : null} width={width} />
             <TouchableOpacity
-              style={styles.remove}
+              style={styles.removeButton}
               onPress={this.onRemove}
               accessibilityRole="button"
               accessibilityLabel="Remove video"
             >
-              <Image source={images.icons.icon_close_dark} style={styles.removeIcon} />
+              <Image testID="removeVideoIcon" source={images.icons.icon_close_dark} style={styles.removeImage} />
             </TouchableOpacity>
           </View>
         )}
-        <View style={stepStyles.body}>
-          <DescriptionBlock value={textValue} color={color} onChangeText={this.onChangeText} />
+        <View style={styles.content}>
+          <DescriptionBlock
+            sheet="uploadVideoSubmitStyles"
+            value={textValue}
+            color={color}
+            onChangeText={this.onChangeText}
+          />
         </View>
-        <WordsNotice hidden={hideAlert} />
+        <WordsNotice sheet="uploadVideoSubmitStyles" hidden={hideAlert} />
         <StepButton
           label={strings('general.submit')}
           onPress={onComplete}
           disabled={!validButton}
           busy={loading}
           pressableWhileBusy
-          style={stepStyles.bottom}
+          style={styles.bottomButton}
         />
       </KeyboardAwareScrollView>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  video: { height: 300, backgroundColor: colors.black, overflow: 'hidden' },
-  pick: { height: 300, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.off_white },
-  remove: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 32,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeIcon: { width: 24, height: 24, resizeMode: 'contain' },
-});
 
 export default UploadVideoSubmit;

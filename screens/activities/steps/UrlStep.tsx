@@ -1,13 +1,12 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
-import { colors } from '@ui/theme/colors';
+import { urlStepStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { BaseStep, type BaseStepState } from './BaseStep';
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 import type { StepScreenProps } from './types';
 
 interface UrlStepState extends BaseStepState {
@@ -34,11 +33,11 @@ export class UrlStep extends BaseStep<StepScreenProps, UrlStepState> {
   initialView(): React.ReactNode {
     return (
       <ScrollView style={styles.container}>
-        {this.renderStepHeader()}
+        {this.renderStepHeader('urlStepStyles', true)}
         <StepButton
           label={strings('step.visit')}
           onPress={() => this.setState({ initialView: false })}
-          style={stepStyles.bottom}
+          style={styles.bottomButton}
         />
       </ScrollView>
     );
@@ -55,7 +54,7 @@ export class UrlStep extends BaseStep<StepScreenProps, UrlStepState> {
           label={strings('general.finished')}
           onPress={() => void this.onSubmit()}
           busy={this.state.submitting}
-          style={stepStyles.bottom}
+          style={styles.bottomButton}
         />
       </View>
     );
@@ -65,7 +64,5 @@ export class UrlStep extends BaseStep<StepScreenProps, UrlStepState> {
     return this.state.initialView ? this.initialView() : this.onExternalLinkClicked();
   }
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.white } });
 
 export default UrlStep;

@@ -1,16 +1,15 @@
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { config } from '@core/config';
 import { Server } from '@core/server/Server';
 import { headerPicture } from '@core/steps/stepMedia';
 import { getUrlVideo, reverseURlAzurePlayer } from '@core/steps/videoAddress';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
-import { colors } from '@ui/theme/colors';
+import { videoStepStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { BaseStep, type BaseStepState } from './BaseStep';
 import { StepButton } from './StepButton';
-import { stepStyles } from './StepHeader';
 import type { StepScreenProps } from './types';
 
 const WAITING = 'Available in: -';
@@ -106,10 +105,14 @@ export class VideoStep extends BaseStep<StepScreenProps, VideoStepState> {
     const url = this.getUrlVideo();
     if (!url) {
       // No player address can be formed: an empty player area.
-      return <View style={[styles.player, styles.missing]} />;
+      return <View testID="videoStepPlayer" style={[styles.video, styles.missingVideo]} />;
     }
     return (
-      <View style={styles.player} onTouchStart={startsOnTouch ? this.onHandleVideoPlay : undefined}>
+      <View
+        testID="videoStepPlayer"
+        style={styles.video}
+        onTouchStart={startsOnTouch ? this.onHandleVideoPlay : undefined}
+      >
         <VideoPlayerWebView url={url} onVideoPlay={startsOnTouch ? undefined : this.onHandleVideoPlay} />
       </View>
     );
@@ -118,15 +121,15 @@ export class VideoStep extends BaseStep<StepScreenProps, VideoStepState> {
   renderButton(): React.ReactNode {
     const { text, disabled, loading } = this.state;
     return (
-      <StepButton label={text} onPress={this.onPress} disabled={disabled} busy={loading} style={stepStyles.bottom} />
+      <StepButton label={text} onPress={this.onPress} disabled={disabled} busy={loading} style={styles.bottomButton} />
     );
   }
 
   renderVideoPlayer(): React.ReactNode {
     return (
       <ScrollView style={styles.container}>
-        {this.renderStepHeader()}
-        {this.state.androidRender ? this.renderWebView() : <View style={styles.player} />}
+        {this.renderStepHeader('videoStepStyles')}
+        {this.state.androidRender ? this.renderWebView() : <View testID="videoStepPlayer" style={styles.video} />}
         {this.renderButton()}
       </ScrollView>
     );
@@ -136,11 +139,5 @@ export class VideoStep extends BaseStep<StepScreenProps, VideoStepState> {
     return this.renderVideoPlayer();
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  player: { height: 320, marginTop: 20 },
-  missing: { backgroundColor: colors.black },
-});
 
 export default VideoStep;

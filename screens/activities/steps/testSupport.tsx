@@ -8,6 +8,9 @@ type Listener = (data: Record<string, unknown>) => void;
 /** Stands in for the platform's uploader: listeners by event and upload id, and a way to fire them. */
 export function fakeUploader() {
   const listeners: { event: string; id: string; fn: Listener }[] = [];
+  const emit = (event: string, id: string, data: Record<string, unknown> = {}) => {
+    listeners.filter((l) => l.event === event && l.id === id).forEach((l) => l.fn({ id, ...data }));
+  };
   return {
     addListener: jest.fn((event: string, id: string, fn: Listener) => {
       const entry = { event, id, fn };
@@ -15,9 +18,12 @@ export function fakeUploader() {
       return { remove: () => listeners.splice(listeners.indexOf(entry), 1) };
     }),
     startUpload: jest.fn(),
-    emit(event: string, id: string, data: Record<string, unknown> = {}) {
-      listeners.filter((l) => l.event === event && l.id === id).forEach((l) => l.fn({ id, ...data }));
-    },
+    emit,
+    /** As the uploader does: the upload ends with its "cancelled" event. */
+    cancelUpload: jest.fn(async (id: string) => {
+      emit('cancelled', id);
+      return true;
+    }),
     count: () => listeners.length,
     reset: () => listeners.splice(0),
   };

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { i18n } from '@core/strings';
 
@@ -29,9 +30,12 @@ describe('About', () => {
   it.each([
     ['en_US', 'Terms & Conditions', 'Privacy Policy'],
     ['es_MX', 'Términos y Condiciones', 'Política de Privacidad'],
-  ])('in %s, opens the policy pages from their links', async (locale, terms, privacy) => {
+  ])('in %s, opens the policy pages from their underlined links', async (locale, terms, privacy) => {
     i18n.locale = locale;
     const navigation = await openAbout();
+    for (const link of screen.getAllByRole('link')) {
+      expect(StyleSheet.flatten(link.props.style).textDecorationLine).toBe('underline');
+    }
     await fireEvent.press(screen.getByText(terms));
     await fireEvent.press(screen.getByText(privacy));
     expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(['TermsAndConditions', 'PrivacyPolicy']);

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { strings } from '@core/strings';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { aboutColors, aboutImages, colors, globalStyles, StatusBarMain } from '@ui/theme';
+import { aboutImages, aboutStyles as styles, StatusBarMain } from '@ui/theme';
 
 import { version } from '../../../package.json';
 
@@ -40,7 +40,7 @@ export class About extends QVNavigator<QVNavigatorProps> {
         <Text style={styles.text}>{`v${version}`}</Text>
         <Text
           accessibilityRole="link"
-          style={[styles.text, styles.link, styles.first]}
+          style={[styles.text, styles.link, styles.firstLink]}
           onPress={() => this.onTermsAndConditions()}
         >
           {strings('about.terms_title')}
@@ -53,15 +53,5 @@ export class About extends QVNavigator<QVNavigatorProps> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
-  logo: { marginBottom: 32, resizeMode: 'contain' },
-  text: { ...globalStyles.fontRegular, fontSize: 16, color: aboutColors.textColor, textAlign: 'center' },
-  link: { color: aboutColors.linkColor, textDecorationLine: 'underline', marginTop: 8 },
-  first: { marginTop: 32 },
-  copyright: { marginTop: 32 },
-});
 
 export default About;

@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatAlertDate } from '@core/dates';
 import { alertFailure } from '@core/data/failureAlert';
+import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
-import { colors, globalStyles, textType } from '@ui/theme';
+import { alertStyles as styles, textType } from '@ui/theme';
 import { showActionSheet } from '@platform/actionSheet';
 
 import type { InboxAlert } from './InboxAlert';
@@ -73,6 +74,12 @@ export class Alert extends React.Component<Props, State> {
     this.props.navigation.goBack();
   };
 
+  /** The link's page shows inside the app; anything but a web address is ignored. */
+  openLink = (): void => {
+    if (webLink(this.state.data?.url_link)) this.setState({ urlView: true });
+    else logger.always('Alert#openLink', 'not a web address');
+  };
+
   /** The row deletes it; the screen does not wait for the server. */
   delete = (): void => {
     this.params().deleteAlert?.();
@@ -81,8 +88,9 @@ export class Alert extends React.Component<Props, State> {
 
   override render(): React.ReactNode {
     const { data, urlView } = this.state;
-    if (urlView && data?.url_link) {
-      return <VideoPlayerWebView url={data.url_link} containerStyle={{ height: Dimensions.get('window').height }} />;
+    const link = urlView ? webLink(data?.url_link) : null;
+    if (link) {
+      return <VideoPlayerWebView url={link} containerStyle={{ height: Dimensions.get('window').height }} />;
     }
     return (
       <View style={styles.container}>
@@ -102,16 +110,16 @@ export class Alert extends React.Component<Props, State> {
                 onPress={this.onMore}
                 style={styles.dots}
               >
-                <View style={styles.dot} />
-                <View style={styles.dot} />
-                <View style={styles.dot} />
+                <View testID="alertDot" style={styles.dot} />
+                <View testID="alertDot" style={styles.dot} />
+                <View testID="alertDot" style={styles.dot} />
               </TouchableOpacity>
             </View>
-            <Text style={[textType.leftStandardBlock, styles.description]}>{data.description ?? ''}</Text>
+            <Text style={styles.description}>{data.description ?? ''}</Text>
             {data.url_link ? (
               <Text style={styles.urlLine}>
                 Url:{' '}
-                <Text accessibilityRole="link" style={styles.link} onPress={() => this.setState({ urlView: true })}>
+                <Text accessibilityRole="link" style={styles.link} onPress={this.openLink}>
                   {data.url_link}
                 </Text>
               </Text>
@@ -122,20 +130,5 @@ export class Alert extends React.Component<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  titleColumn: { flex: 1 },
-  title: { ...globalStyles.fontBlack, fontSize: 20, color: colors.black },
-  date: { ...globalStyles.fontRegular, fontSize: 12, color: colors.grey, marginTop: 6 },
-  dots: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.grey, marginRight: 4 },
-  description: { marginTop: 12 },
-  urlLine: { ...globalStyles.fontRegular, fontSize: 14, color: colors.black, marginTop: 12 },
-  link: { ...globalStyles.fontMedium, color: colors.purple_menu },
-});
 
 export default Alert;

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { SwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 
 import { alertFailure } from '@core/data/failureAlert';
@@ -8,7 +8,7 @@ import { formatAlertDate } from '@core/dates';
 import { logger } from '@core/logger';
 import { isNotFound } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
-import { colors, globalStyles, images, textType } from '@ui/theme';
+import { alertItemStyles as styles, colors, images } from '@ui/theme';
 
 import { rowDescription, rowTitle, type InboxAlert } from './InboxAlert';
 
@@ -29,7 +29,8 @@ interface State {
   delete: boolean;
 }
 
-const DELETE_WIDTH = 88;
+/** How far a row opens to show its delete action: the action's width. */
+const DELETE_WIDTH = styles.deleteButton.width;
 
 // The library's typings predate children as an explicit prop: the row takes its back and front.
 const Row = SwipeRow as unknown as React.ComponentClass<
@@ -131,40 +132,24 @@ export class AlertItem extends React.Component<AlertItemProps, State> {
           style={styles.front}
         >
           <View style={styles.row}>
-            <View style={styles.dotColumn}>{display ? <View testID="unreadDot" style={styles.dot} /> : null}</View>
+            <View style={styles.stateColumn}>
+              {display ? <View testID="unreadDot" style={styles.unreadDot} /> : null}
+            </View>
             <View style={styles.body}>
               <Text style={[styles.title, { color }]}>{rowTitle(alert.title)}</Text>
               <Text style={styles.date}>{formatAlertDate(alert.issued)}</Text>
-              <Text style={[textType.leftStandardBlock, styles.description]}>{rowDescription(alert.description)}</Text>
+              <View style={styles.descriptionRow}>
+                <Text style={styles.description}>{rowDescription(alert.description)}</Text>
+                <View testID="alertArrow" style={styles.arrowColumn}>
+                  <Image source={images.icons.icon_arrow_forward} style={styles.arrow} />
+                </View>
+              </View>
             </View>
-            <Image source={images.icons.icon_arrow_forward} style={styles.arrow} />
           </View>
         </TouchableHighlight>
       </Row>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: colors.red },
-  deleteButton: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { ...globalStyles.fontBold, fontSize: 14, color: colors.white },
-  front: { backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingRight: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lighter_grey,
-  },
-  dotColumn: { width: 28, alignItems: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.primary },
-  body: { flex: 1, paddingRight: 8 },
-  title: { ...globalStyles.fontBlack, fontSize: 14 },
-  date: { ...globalStyles.fontRegular, fontSize: 12, color: colors.grey, marginTop: 2 },
-  description: { marginTop: 4 },
-  arrow: { width: 20, height: 20, resizeMode: 'contain' },
-});
 
 export default AlertItem;

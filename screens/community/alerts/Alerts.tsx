@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
-import { colors, textType } from '@ui/theme';
+import { alertsStyles as styles, textType } from '@ui/theme';
 
 import { AlertItem } from './AlertItem';
 import { EMPTY_INBOX_ENTRY, EMPTY_INBOX_TITLE, type InboxAlert } from './InboxAlert';
@@ -61,11 +61,5 @@ export class Alerts extends QVNavigator<QVNavigatorProps, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
-  empty: { paddingHorizontal: 28, paddingVertical: 14 },
-});
 
 export default Alerts;

@@ -100,6 +100,18 @@ describe('Alerts', () => {
     },
   );
 
+  it('splits a row into the 5% state column with its 12 by 12 dot and the 95% body, the description beside a 10% arrow', async () => {
+    await openInbox([alertOf(1, { description: 'About one' })]);
+    const dot = screen.getByTestId('unreadDot');
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: 12, height: 12 });
+    expect(StyleSheet.flatten(dot.parent!.props.style).width).toBe('5%');
+    const description = screen.getByText('About one');
+    expect(StyleSheet.flatten(description.props.style).width).toBe('90%');
+    const descriptionRow = description.parent!;
+    expect(StyleSheet.flatten(descriptionRow.parent!.props.style).width).toBe('95%');
+    expect(StyleSheet.flatten(screen.getByTestId('alertArrow').props.style).width).toBe('10%');
+  });
+
   it('shows rows in the order given, unread ones with a dot and a black title', async () => {
     await openInbox([alertOf(1), alertOf(2, { was_read: true })]);
     expect(screen.getAllByRole('button', { name: /^Alert/ }).map((b) => b.props.accessibilityLabel)).toEqual([
@@ -215,8 +227,10 @@ describe('Alert', () => {
     await act(async () => onSelect(index));
   };
 
-  it('shows the alert and runs the counter when it draws the details', async () => {
+  it('shows the alert, its three 7 by 7 dots, and runs the counter when it draws the details', async () => {
     const { counter } = await openAlert(alertOf(1, { description: 'Full text' }));
+    const dots = screen.getAllByTestId('alertDot').map((dot) => StyleSheet.flatten(dot.props.style));
+    expect(dots).toEqual(Array(3).fill(expect.objectContaining({ width: 7, height: 7 })));
     expect(screen.getByText('My Alerts')).toBeTruthy();
     expect(screen.getByText('Alert 1')).toBeTruthy();
     expect(screen.getByText('05/03/2026')).toBeTruthy();

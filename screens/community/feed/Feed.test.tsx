@@ -197,6 +197,27 @@ describe('Feed paging and refresh', () => {
   });
 });
 
+describe('Feed and the content tree', () => {
+  it('shows the posts it read before their activities were stored as soon as the content tree is stored', async () => {
+    wipe();
+    serve([shared(1, 'Mia')]);
+    await renderFeed();
+    expect(screen.getByText(/The page will update soon!/)).toBeTruthy();
+
+    // The reload that the change starts has not answered yet: the posts already read show.
+    const reload = deferred<Post[]>();
+    server.getUserActivities.mockReturnValueOnce(reload.promise as never);
+    await act(async () => {
+      storeActivity(101, 'Plastic-Free Week', [step(1001, SHARED)]);
+      storeChannel(1);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(rows()).toHaveLength(1);
+    await act(async () => reload.resolve([shared(1, 'Mia')]));
+    expect(rows()).toHaveLength(1);
+  });
+});
+
 describe('Feed links', () => {
   it("opens the post's stored activity from its step text and from its name", async () => {
     serve([shared(1, 'Mia')]);

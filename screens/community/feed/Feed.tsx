@@ -65,6 +65,8 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
   }
 
   private onChannelsChanged = (): void => {
+    // The posts already read are matched against the new content tree at once.
+    if (this.mounted && this.state.feedItems.length > 0) this.filteredItems();
     // A failed reload keeps the rows as they were; the facade has told the user what it must.
     this.fetchFeedItems().catch(() => undefined);
   };

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
+import { detached } from '@core/data/detached';
 import type { Sponsor } from '@core/data/models';
 import { strings } from '@core/strings';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
@@ -77,7 +78,7 @@ export class SponsorList extends React.Component<SponsorListProps, State> {
                 profileImage={partner.image_url}
                 name={partner.name}
                 style={card}
-                onPress={() => this.props.onPressSponsorProfile(partner)}
+                onPress={() => this.props.onPressSponsorProfile(detached(partner))}
               />
             ))}
           </TwoColumnGrid>

@@ -88,6 +88,10 @@ describe('Partners tab', () => {
     expect(route).toBe('SponsorProfile');
     expect(params).toMatchObject({ headerTitle: 'Partner details', profile: { id: 301, name: 'Ocean Friends' } });
 
+    // The page's partner is a plain copy: the next refill of the cache leaves it readable.
+    DB.write(() => DB.deleteAll());
+    expect(params.profile).toMatchObject({ id: 301, name: 'Ocean Friends' });
+
     params.onPressActivity({ id: 105 });
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'Activity',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { API } from '@core/data/API';
+import { detached } from '@core/data/detached';
 import type { Badge } from '@core/data/models';
 import { groupDigits } from '@core/format/groupDigits';
 import { strings } from '@core/strings';
@@ -102,7 +103,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
             accessibilityRole="button"
             accessibilityLabel={badge.title ?? undefined}
             style={styles.row}
-            onPress={() => this.props.onPressBadge(badge)}
+            onPress={() => this.props.onPressBadge(detached(badge))}
           >
             <View style={styles.pictureBox}>
               {badge.image_url ? <Image source={{ uri: badge.image_url }} style={styles.picture} /> : null}

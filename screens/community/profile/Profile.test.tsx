@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
@@ -111,9 +111,10 @@ describe('Profile', () => {
     expect(rowNames()).toEqual(['Badge 1']);
   });
 
-  it('opens the rank page from "See my rank"', async () => {
+  it('opens the rank page from "See my rank", over a 250-wide rule', async () => {
     const navigation = await openProfile();
     expect(screen.getByText('My Rank')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('rankRule').props.style).width).toBe(250);
     await fireEvent.press(screen.getByText('See my rank'));
     expect(navigation.navigate).toHaveBeenCalledWith('MyRank');
   });

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
@@ -11,7 +11,7 @@ import { selectUserInfo } from '@core/state/user/selectors';
 import { strings } from '@core/strings';
 import { Button } from '@ui/components/forms/Button';
 import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
-import { colors, textType } from '@ui/theme';
+import { profileStyles as styles, textType } from '@ui/theme';
 
 import { InfiniteScrollView } from './InfiniteScrollView';
 import { MyImpactBadgeList, type BadgeRecord } from './MyImpactBadgeList';
@@ -92,7 +92,7 @@ export class ProfileView extends React.Component<Props, State> {
           description={text(user.description)}
           avatar={text(userUpdated.imageUri) ?? text(user.imageUrl)}
         />
-        <View style={styles.rank}>
+        <View style={styles.rankBlock}>
           <Text style={textType.centerLargeHeader}>My Rank</Text>
           <Text style={textType.leftStandardBlock}>
             Click the button below to see your position on a leaderboard based on the steps you have completed.
@@ -101,7 +101,7 @@ export class ProfileView extends React.Component<Props, State> {
             See my rank
           </Button>
         </View>
-        <View style={styles.separator} />
+        <View testID="rankRule" style={styles.rankRule} />
         <MyImpactBadgeList onPressBadge={this.onPressBadge} />
         {Platform.OS === 'ios' ? <EmptyMessage style={styles.note}>{loadingText}</EmptyMessage> : null}
       </InfiniteScrollView>
@@ -115,20 +115,5 @@ const makeMapState = () => {
 };
 
 export const Profile = connect(makeMapState)(ProfileView);
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  rank: { marginHorizontal: 30, marginTop: 20 },
-  rankButton: { marginVertical: 40 },
-  separator: {
-    alignSelf: 'center',
-    width: 250,
-    height: 2,
-    backgroundColor: colors.black,
-    marginTop: 15,
-    marginBottom: 35,
-  },
-  note: { marginVertical: 20 },
-});
 
 export default Profile;

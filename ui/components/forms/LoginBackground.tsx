@@ -30,6 +30,7 @@ export interface LoginBackgroundProps {
   /** The main button's label: a text, or a view such as a spinner. */
   buttonText?: React.ReactNode;
   buttonAction?: () => void;
+  /** Disables the main button; the later button stays pressable, since skipping is always allowed. */
   disabled?: boolean;
   smallPhone?: boolean;
   /** The sign-up wizard's five step dots; `step` is the current step, 1 to 5. */
@@ -138,7 +139,6 @@ function BottomArea({
         textOnlyButton
         style={LoginBackgroundStyles.laterButton}
         testID="setUpLaterButton"
-        disabled={disabled}
         onPress={laterButtonAction}
       >
         {laterButtonText}

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { resizeWindow } from '@ui/testSupport/resizeWindow';
 
 import { gridCellSize, TwoColumnGrid } from './TwoColumnGrid';
 
@@ -19,7 +21,7 @@ describe('TwoColumnGrid', () => {
     expect(gridCellSize(width, padding)).toBe(size);
   });
 
-  it('gives every cell the side from the load-time window, and the second column half the padding more', async () => {
+  it('gives every cell the side from the window, and the second column half the padding more', async () => {
     await render(
       <TwoColumnGrid padding={16} bottomSpace>
         {cards(3)}
@@ -32,11 +34,16 @@ describe('TwoColumnGrid', () => {
     expect(third).toMatchObject({ marginLeft: 0 });
   });
 
-  it('keeps the width it read at load when the window changes later', async () => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: LOAD_WIDTH * 2, height: 600, scale: 1, fontScale: 1 });
+  it('resizes its cells when the window changes', async () => {
+    const window = Dimensions.get('window');
     await render(<TwoColumnGrid>{cards(1)}</TwoColumnGrid>);
     expect(cellStyles()[0]).toMatchObject({ width: LOAD_WIDTH / 2, marginBottom: 0 });
-    jest.restoreAllMocks();
+    try {
+      await act(async () => resizeWindow(LOAD_WIDTH * 2));
+      expect(cellStyles()[0]).toMatchObject({ width: LOAD_WIDTH });
+    } finally {
+      await act(async () => resizeWindow(window.width));
+    }
   });
 
   it('lays five cards out in three rows, the last holding one card in the first column', async () => {

@@ -1,8 +1,5 @@
 import React from 'react';
-import { Dimensions, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-// Read once when the module loads: the grid keeps this size for the app's life.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+import { FlatList, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The side of a grid cell for a window width and the grid's padding. */
 export const gridCellSize = (windowWidth: number, padding: number): number =>
@@ -23,7 +20,8 @@ export interface TwoColumnGridProps {
  */
 export function TwoColumnGrid({ children, padding = 0, bottomSpace, style }: TwoColumnGridProps) {
   const cards = React.Children.toArray(children);
-  const size = gridCellSize(WINDOW_WIDTH, padding);
+  // The window as it is now: a resized browser window or a rotated tablet resizes the cells.
+  const size = gridCellSize(useWindowDimensions().width, padding);
 
   const grid = (
     <FlatList

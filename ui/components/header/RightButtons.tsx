@@ -12,6 +12,7 @@ import type { UserRecord } from '@core/state/user/reducer';
 import { selectUserInfo } from '@core/state/user/selectors';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
+import { signInIfSignedInStackIsGone } from '@ui/navigation/navigationRef';
 import { rightButtonsImages } from '@ui/theme/images';
 import { rightButtonsStyles } from '@ui/theme/styles/headerStyles';
 
@@ -81,7 +82,7 @@ export function RightButtons({ type, navigation }: RightButtonsProps) {
     onPress = () =>
       openFromHeader(navigation, 'MyPoints', {
         points: API.points(),
-        onCloseMyPoints: () => openFromHeader(navigation, 'App'),
+        onCloseMyPoints: () => signInIfSignedInStackIsGone() || openFromHeader(navigation, 'App'),
       });
     content = (
       <>

@@ -1,4 +1,5 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
   aboutColors,
@@ -54,12 +55,31 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     left: windowWidth / 2 - 50,
     bottom: -40,
     resizeMode: 'contain',
+    zIndex: 1,
   } as const;
+  // What every step screen draws under its header: the texts, the counter and the notice.
   const stepTexts = (stepColors: typeof surveyStepColors) =>
     ({
-      title: { ...globalStyles.fontBlack, fontSize: 24, color: stepColors.titleColor, marginTop: 60 },
+      texts: { paddingHorizontal: 20, paddingTop: 20 },
+      // Room for the step icon, which reaches 40 below the header.
+      textsBelowIcon: { paddingTop: 60 },
+      title: { ...globalStyles.fontBlack, fontSize: 24, color: stepColors.titleColor },
       instruction: { ...globalStyles.fontRegular, fontSize: 14, color: stepColors.textColor, marginTop: 10 },
       content: { paddingHorizontal: 20 },
+      counter: { ...globalStyles.fontRegular, fontSize: 12, marginTop: 20, marginBottom: 6 },
+      notice: { ...globalStyles.fontMedium, fontSize: 13, textAlign: 'center', marginTop: 16 },
+    }) as const;
+  const textField = (height: number, stepColors: typeof surveyStepColors) =>
+    ({
+      ...globalStyles.fontRegular,
+      fontSize: 15,
+      height,
+      borderWidth: 1,
+      borderColor: stepColors.borderColor,
+      borderRadius: 4,
+      padding: 10,
+      textAlignVertical: 'top',
+      color: stepColors.titleColor,
     }) as const;
 
   const editProfileStyles = StyleSheet.create({
@@ -145,36 +165,51 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const aboutStyles = StyleSheet.create({
-    container: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-    logo: { marginBottom: 32 },
-    text: { ...globalStyles.fontRegular, fontSize: 14, color: aboutColors.textColor, textAlign: 'center' },
-    link: {
-      ...globalStyles.fontMedium,
-      fontSize: 14,
-      color: aboutColors.linkColor,
-      textDecorationLine: 'underline',
-      marginTop: 12,
-    },
+    page: { flex: 1, backgroundColor: aboutColors.backgroundColor },
+    column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+    logo: { marginBottom: 32, resizeMode: 'contain' },
+    text: { ...globalStyles.fontRegular, fontSize: 16, color: aboutColors.textColor, textAlign: 'center' },
+    link: { color: aboutColors.linkColor, textDecorationLine: 'underline', marginTop: 8 },
+    firstLink: { marginTop: 32 },
+    copyright: { marginTop: 32 },
   });
+
+  const inboxHeading = { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 } as const;
 
   const alertsStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    empty: { paddingHorizontal: 28, paddingVertical: 14 },
     separator: { height: 1, backgroundColor: alertsColors.separatorColor },
     link: { ...globalStyles.fontMedium, fontSize: 14, color: alertsColors.linkColor },
   });
 
   const alertStyles = StyleSheet.create({
-    container: { flex: 1, padding: 20 },
+    container: { flex: 1, backgroundColor: alertsColors.backgroundColor },
+    heading: inboxHeading,
+    content: { paddingHorizontal: 20, paddingBottom: 20 },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    titleColumn: { flex: 1 },
     title: { ...globalStyles.fontBlack, fontSize: 20, color: alertColors.titleColor },
     date: { ...globalStyles.fontRegular, fontSize: 12, color: alertColors.dateColor, marginTop: 6 },
     description: { ...textType.leftStandardBlock, marginTop: 12 },
-    link: { ...globalStyles.fontMedium, fontSize: 14, color: alertColors.linkColor, marginTop: 12 },
-    dots: { flexDirection: 'row', alignItems: 'center' },
+    urlLine: { ...globalStyles.fontRegular, fontSize: 14, color: alertColors.titleColor, marginTop: 12 },
+    link: { ...globalStyles.fontMedium, color: alertColors.linkColor },
+    dots: { flexDirection: 'row', alignItems: 'center', padding: 8 },
     dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: alertItemColor.dotsColor, marginRight: 4 },
   });
 
   const alertItemStyles = StyleSheet.create({
-    row: { flexDirection: 'row', paddingVertical: 14 },
+    hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: alertItemColor.deleteColor },
+    deleteButton: { width: 88, alignItems: 'center', justifyContent: 'center' },
+    deleteText: { ...globalStyles.fontBold, fontSize: 14, color: alertItemColor.deleteTextColor },
+    front: { backgroundColor: alertItemColor.backgroundColor },
+    row: {
+      flexDirection: 'row',
+      paddingVertical: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: alertItemColor.separatorColor,
+    },
     stateColumn: { width: '5%', alignItems: 'center', paddingTop: 4 },
     unreadDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: alertItemColor.unreadDotColor },
     body: { width: '95%', paddingRight: 12 },
@@ -193,14 +228,8 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     header,
     stepIcon,
     ...stepTexts(surveyQuestionStepColors),
-    answerField: {
-      ...globalStyles.fontRegular,
-      height: 150,
-      borderWidth: 1,
-      borderColor: surveyQuestionStepColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
-    },
+    answerField: { ...textField(150, surveyQuestionStepColors), marginTop: 20 },
+    option: { marginTop: 16 },
     bottomButton,
   });
 
@@ -210,7 +239,9 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     picture: { width: windowWidth, height: 200 },
     stepIcon,
     ...stepTexts(surveyStepColors),
+    answerField: textField(150, surveyStepColors),
     answer: { ...globalStyles.fontMedium, fontSize: 16, color: surveyStepColors.titleColor },
+    option: { marginTop: 16 },
     bottomButton,
   });
 
@@ -218,18 +249,25 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     container: { flex: 1, backgroundColor: photoStepColors.backgroundColor },
     header,
     photo: { width: windowWidth, height: 469 },
-    removeButton: { position: 'absolute', top: 0, right: 0, width: 55, height: 55 },
-    removeImage: { width: 55, height: 55, resizeMode: 'center' },
-    pickButton: { width: windowWidth, height: 469, alignItems: 'center', justifyContent: 'center' },
-    ...stepTexts(photoStepColors),
-    descriptionField: {
-      ...globalStyles.fontRegular,
-      height: 130,
-      borderWidth: 1,
-      borderColor: photoStepColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
+    removeButton: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      width: 55,
+      height: 55,
+      alignItems: 'center',
+      justifyContent: 'center',
     },
+    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    pickButton: {
+      width: windowWidth,
+      height: 469,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: photoStepColors.pickBackgroundColor,
+    },
+    ...stepTexts(photoStepColors),
+    descriptionField: textField(130, photoStepColors),
     submitText: { ...globalStyles.fontBlack, fontSize: 16, color: photoStepColors.submitColor },
     submitTextDisabled: { color: photoStepColors.disabledButtonColor },
     bottomButton,
@@ -238,7 +276,6 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   const uploadVideoDetailStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: uploadVideoDetailColors.backgroundColor },
     header,
-    stepIcon,
     ...stepTexts(uploadVideoDetailColors),
     bottomButton,
   });
@@ -246,19 +283,31 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   const uploadVideoSubmitStyles = StyleSheet.create({
     container: { flex: 1, backgroundColor: uploadVideoSubmitColors.backgroundColor },
     header,
-    video: { width: windowWidth, height: 300, backgroundColor: uploadVideoSubmitColors.videoBackgroundColor },
-    removeButton: { position: 'absolute', top: 10, right: 10, width: 24, height: 24 },
-    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
-    pickButton: { width: windowWidth, height: 300, alignItems: 'center', justifyContent: 'center' },
-    ...stepTexts(uploadVideoSubmitColors),
-    descriptionField: {
-      ...globalStyles.fontRegular,
-      height: 150,
-      borderWidth: 1,
-      borderColor: uploadVideoSubmitColors.borderColor,
-      padding: 10,
-      textAlignVertical: 'top',
+    video: {
+      width: windowWidth,
+      height: 300,
+      backgroundColor: uploadVideoSubmitColors.videoBackgroundColor,
+      overflow: 'hidden',
     },
+    removeButton: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: 32,
+      height: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    removeImage: { width: 24, height: 24, resizeMode: 'contain' },
+    pickButton: {
+      width: windowWidth,
+      height: 300,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: uploadVideoSubmitColors.pickBackgroundColor,
+    },
+    ...stepTexts(uploadVideoSubmitColors),
+    descriptionField: textField(150, uploadVideoSubmitColors),
     submitText: { ...globalStyles.fontBlack, fontSize: 16, color: uploadVideoSubmitColors.submitColor },
     submitTextDisabled: { color: uploadVideoSubmitColors.disabledColor },
     bottomButton,
@@ -268,7 +317,9 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     container: { flex: 1, backgroundColor: videoStepColors.backgroundColor },
     header,
     ...stepTexts(videoStepColors),
-    video: { width: windowWidth, height: 320 },
+    // As wide as the screen it stands in, so it follows the window.
+    video: { height: 320, marginTop: 20 },
+    missingVideo: { backgroundColor: videoStepColors.videoBackgroundColor },
     bottomArea: { height: 80, justifyContent: 'center' },
     bottomButton,
   });
@@ -305,14 +356,23 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const profileStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: profileColors.backgroundColor },
     tabBar: { height: 41, flexDirection: 'row' },
     tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     tabLabel: { ...globalStyles.fontBlack, fontSize: 14, color: profileColors.tabLabelColor },
     activeTabLabel: { color: profileColors.activeTabLabelColor },
     tabIndicator: { height: 2, backgroundColor: profileColors.tabIndicatorColor },
-    rankBlock: { alignItems: 'center', paddingVertical: 20 },
-    rankRule: { width: 250, height: 1, backgroundColor: profileColors.ruleColor, marginVertical: 12 },
+    rankBlock: { marginHorizontal: 30, marginTop: 20 },
+    rankButton: { marginVertical: 40 },
+    rankRule: {
+      alignSelf: 'center',
+      width: 250,
+      height: 2,
+      backgroundColor: profileColors.ruleColor,
+      marginTop: 15,
+      marginBottom: 35,
+    },
+    note: { marginVertical: 20 },
   });
 
   const profileItemStyles = StyleSheet.create({
@@ -368,9 +428,16 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   });
 
   const channelStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     picture: { width: windowWidth, height: windowWidth * 0.6, justifyContent: 'flex-end' },
-    title: { ...globalStyles.fontBlack, fontSize: 28, color: channelColors.titleColor },
+    title: {
+      ...globalStyles.fontBlack,
+      fontSize: 28,
+      textAlign: 'center',
+      color: channelColors.titleColor,
+      marginTop: 20,
+      marginHorizontal: 16,
+    },
     subtitle: {
       ...globalStyles.fontMedium,
       fontSize: 16,
@@ -378,18 +445,60 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
       color: channelColors.subtitleColor,
       padding: 20,
     },
+    partner: { alignItems: 'center', marginTop: 10 },
     partnerLine: {
       ...globalStyles.fontItalic,
       fontSize: 12,
       textAlign: 'center',
       color: channelColors.partnerColor,
     },
+    partnerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+    partnerPicture: { width: 40, height: 40, borderRadius: 12 },
+    partnerName: { ...globalStyles.fontRegular, fontSize: 12, color: channelColors.partnerColor, marginLeft: 8 },
+    description: {
+      ...globalStyles.fontRegular,
+      fontSize: 14,
+      textAlign: 'left',
+      color: channelColors.titleColor,
+      marginHorizontal: 16,
+      marginVertical: 16,
+    },
+    listTitle: { paddingHorizontal: 16, paddingVertical: 12 },
+    grid: { marginLeft: 6 },
   });
 
   const channelsStyles = StyleSheet.create({
-    container: { flex: 1 },
+    container: { flex: 1, backgroundColor: channelColors.backgroundColor },
     loading: { width: '100%', height: '100%', resizeMode: 'cover' },
     list: { paddingVertical: 10 },
+    header: { paddingHorizontal: 16, paddingTop: 20 },
+    title: { ...globalStyles.fontBlack, fontSize: 32, textAlign: 'left', color: channelColors.titleColor },
+    description: { ...globalStyles.fontRegular, fontSize: 14, color: channelColors.textColor, marginTop: 8 },
+    grid: { marginLeft: 16, marginBottom: 24 },
+    card: { backgroundColor: channelColors.cardColor, borderRadius: 10, minHeight: 160, overflow: 'hidden' },
+    // As wide as the window and half of it less 40 high: the card draws the sizes from the window as it is.
+    pictureArea: { backgroundColor: channelColors.pictureAreaColor },
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+    },
+    cardTitle: { ...globalStyles.fontBlack, fontSize: 16, textAlign: 'center', color: channelColors.cardTextColor },
+    cardCount: {
+      ...globalStyles.fontRegular,
+      position: 'absolute',
+      bottom: 16,
+      left: 0,
+      right: 0,
+      fontSize: 12,
+      textAlign: 'center',
+      color: channelColors.cardTextColor,
+    },
   });
 
   const displayProfileStyles = StyleSheet.create({
@@ -398,6 +507,14 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     name: { ...globalStyles.fontBlack, fontSize: 16, color: displayProfileColors.nameColor },
     text: { ...textType.leftStandardBlock, color: displayProfileColors.textColor },
     postImage: { width: 240, height: 150 },
+    bio: {
+      ...globalStyles.fontRegular,
+      fontSize: 12,
+      textAlign: 'center',
+      padding: 16,
+      color: displayProfileColors.textColor,
+    },
+    empty: { marginTop: 30, marginHorizontal: 30 },
   });
 
   return {
@@ -428,8 +545,38 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
   };
 }
 
+export type MainStyles = ReturnType<typeof createMainStyles>;
+
 /** The main screens' sheets; widths follow the window as it was when the app started. */
-export const mainStyles = createMainStyles({ os: Platform.OS, windowWidth: Dimensions.get('window').width });
+export const mainStyles: MainStyles = createMainStyles({
+  os: Platform.OS,
+  windowWidth: Dimensions.get('window').width,
+});
+
+/**
+ * The main sheets for the window as it is now: the same sheets while the width is the one they
+ * were built for, new ones when a browser window or a rotated tablet has changed it.
+ */
+export function useMainStyles(): MainStyles {
+  const { width } = useWindowDimensions();
+  return useMemo(
+    () =>
+      width === mainStyles.surveyStepStyles.header.width
+        ? mainStyles
+        : createMainStyles({ os: Platform.OS, windowWidth: width }),
+    [width],
+  );
+}
+
+/** The sheets of the step screens, each with the header, texts and bottom button they all draw. */
+export type StepSheetName =
+  | 'photoStepStyles'
+  | 'surveyQuestionStepStyles'
+  | 'surveyStepStyles'
+  | 'uploadVideoDetailStyles'
+  | 'uploadVideoSubmitStyles'
+  | 'videoStepStyles'
+  | 'urlStepStyles';
 
 export const {
   editProfileStyles,
