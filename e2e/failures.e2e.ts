@@ -181,3 +181,30 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 });
+
+describe('the end of the session during a request', () => {
+  it('cuts off a step completion: one notice, then the sign-in, never the points page', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
+    await page
+      .getByPlaceholder('Type your answer here:')
+      .locator('visible=true')
+      .fill('plastic bottles were the hardest');
+
+    // The session ends on the server (as a sign-out elsewhere would end it): its refresh is refused too.
+    const signedIn = (await recordedRequests(server)).reverse().find((entry) => entry.headers.authorization);
+    await fetch(new URL('v2/ws/ZOV/oauth/logout', server.url), {
+      headers: { Authorization: signedIn?.headers.authorization ?? '' },
+    });
+    await button(page, 'Submit').click();
+
+    await waitForDialog(dialogs, 'Logged Out\n\nYour session has expired.');
+    await visibleTestId(page, 'loginButton').waitFor();
+    expect(dialogs).toHaveLength(1);
+    expect(await visibleText(page, 'Congratulations!').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,6 +1,7 @@
 import { databaseReady, DB, type Plain } from '@core/data/database';
 import { Badge, Channel, FeedItem, Points, Reward, Sponsor, User } from '@core/data/models';
 import { logger } from '@core/logger';
+import { isSessionEnded } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
 import type {
   AvatarImage,
@@ -275,7 +276,8 @@ export const API = {
       });
     } catch (failure: unknown) {
       API.log('API#getFeed', failure);
-      const error = isRecord(failure) ? failure.error : undefined;
+      // An ended session has had its own notice.
+      const error = isRecord(failure) && !isSessionEnded(failure) ? failure.error : undefined;
       logger.always('ERROR======', error);
       if (error !== undefined && error !== null && error !== '') {
         Alert.alert(strings('feed.is_anonymous.alert_title'), strings('feed.is_anonymous.alert_message'), [
