@@ -58,7 +58,6 @@ export async function waitForRequest(server: StandIn, part: string): Promise<voi
 /** From Welcome, through the Login form. */
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await pressTestId(page, 'loginButton');
-  await visibleText(page, 'Forgot your Password?').waitFor();
   await fill(page, 'usernameTxt', email);
   await fill(page, 'passwordTxt', password);
   await pressTestId(page, 'loginButtonTriggerSignIn');
@@ -116,10 +115,14 @@ export async function goBack(page: Page): Promise<void> {
     .click();
 }
 
-/** Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. */
+/**
+ * Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. A tab is
+ * named by its label ("Partners" for "profiles"); its test id is its key followed by "Tab".
+ */
 export async function openTab(page: Page, key: string): Promise<void> {
-  await page.getByRole('tab', { name: key }).click();
-  await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
+  const tab = page.getByRole('tab').and(page.getByTestId(`${key}Tab`));
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
 }
 
 /**
@@ -176,3 +179,14 @@ export async function clickInFrame(page: Page, frame: Locator, target: Locator):
   if (!box) throw new Error('The web view is not on screen');
   await page.mouse.click(box.x + point.x, box.y + point.y);
 }
+
+/** The app's request time limit as built by default (REQUEST_TIMEOUT_MS). */
+const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** Holds the next answer to `path` back far longer than the app waits. */
+export function holdBack(server: StandIn, path: string, options: { method?: string; times?: number } = {}) {
+  return server.control('POST', '/__test/faults', { path, ...options, delayMs: 120_000 });
+}
+
+/** Moves the page's clock past the request time limit; the page must be opened with `clock: true`. */
+export const passTimeLimit = (page: Page): Promise<void> => page.clock.fastForward(REQUEST_TIME_LIMIT_MS + 1_000);
