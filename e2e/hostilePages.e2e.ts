@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { placeholderPicture } from '../server/png';
 import { call } from '../server/testSupport';
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { goBack, SECOND_ACCOUNT, signInThroughForm, visibleTestId } from './journey';
+import { goBack, openTab, SECOND_ACCOUNT, signInThroughForm, visibleTestId } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -218,6 +219,40 @@ describe('hostile pages in web views and uploads', () => {
 
     expect(foreign.requests).toEqual([]);
     expect(await session(page)).toEqual(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a member's shared photo shows in the feed, fetched with the token it needs", async () => {
+    const tokens = await server.control<{ access_token: string }>('POST', '/__test/tokens', {
+      email: SECOND_ACCOUNT.email,
+    });
+    const shared = await call(server, 'user/step_completed', {
+      token: tokens.access_token,
+      multipart: {
+        completion_image: { filename: 'walk.png', type: 'image/png', data: placeholderPicture(7) },
+        completion_text: 'A walk to school',
+        challenge_id: '103',
+        step_id: '1010',
+      },
+    });
+    expect(shared.status).toBe(200);
+
+    const { context, page, errors } = await openApp(browser, server);
+    await signInThroughForm(page, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
+    await openTab(page, 'feed');
+    const photo = page.locator('[data-testid="feedPicture"] img').first();
+    await photo.waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="feedPicture"] img') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    // Shown from memory: the address itself answers only with the token.
+    expect(await photo.getAttribute('src')).toMatch(/^blob:/);
     expect(errors).toEqual([]);
     await context.close();
   });
