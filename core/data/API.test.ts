@@ -274,6 +274,15 @@ describe("a member's posts", () => {
   });
 });
 
+describe('the end of a session', () => {
+  it('fails the feed with the ended session and shows only "Logged Out"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
+    await expect(API.getFeed()).rejects.toMatchObject({ kind: 'sessionEnded', error: undefined });
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Logged Out']);
+  });
+});
+
 describe('step completion', () => {
   it('resolves with the points of a JSON completion', async () => {
     await storeTokens(await standIn.issueTokens('sam@norvale.test'));

@@ -85,6 +85,7 @@ export class ForgotPassword extends React.Component<Props, State> {
             <TextInput
               style={styles.input}
               placeholder={strings('general.email_address')}
+              accessibilityLabel={strings('general.email_address')}
               placeholderTextColor={palette.grey}
               autoFocus
               autoCapitalize="none"
@@ -92,7 +93,6 @@ export class ForgotPassword extends React.Component<Props, State> {
               onChangeText={this.onChangeEmail}
               editable={!sending}
               testID="emailTxt"
-              accessibilityLabel="emailTxt"
             />
           </FieldRow>
         </View>
