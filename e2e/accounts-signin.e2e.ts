@@ -5,7 +5,9 @@ import {
   collectDialogs,
   fill,
   fillSignIn,
+  holdBack,
   jsonBody,
+  passTimeLimit,
   press,
   pressTestId,
   readToEnd,
@@ -47,6 +49,22 @@ describe('sign-in', () => {
     await pressTestId(page, 'loginButtonTriggerSignIn');
     await visibleTestId(page, 'editProfileButton').waitFor();
     await visibleText(page, 'Home').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the sign-in gets no answer in time, keeps the address and signs in on the next try', async () => {
+    const { context, page, errors } = await openApp(browser, server, { clock: true });
+    const dialogs = collectDialogs(page);
+    await holdBack(server, 'oauth/token');
+    await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await waitForSent(server, 'oauth/token');
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Connection error')).toContain('There was a problem connecting to the server.');
+
+    expect(await visibleTestId(page, 'usernameTxt').inputValue()).toBe(DEMO_EMAIL);
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleTestId(page, 'editProfileButton').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

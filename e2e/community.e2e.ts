@@ -1,7 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { goBack, openTab, signInThroughForm, visibleButton } from './journey';
+import { clickInFrame, goBack, openTab, signInThroughForm, visibleButton } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -12,8 +12,9 @@ setUpJourneys((started, launched) => {
 });
 
 /** The reward-store page on screen; each web view draws its page in a frame of its own. */
-const storePage = (page: Page): FrameLocator =>
-  page.locator('iframe[data-testid="rewardStorePage"]').locator('visible=true').first().contentFrame();
+const storeFrame = (page: Page) =>
+  page.locator('iframe[data-testid="rewardStorePage"]').locator('visible=true').first();
+const storePage = (page: Page): FrameLocator => storeFrame(page).contentFrame();
 
 /** Home after a sign-in through the form, with the header's counters in. */
 async function signedIn(page: Page): Promise<void> {
@@ -105,7 +106,7 @@ describe('community, profile and rewards', () => {
     expect(await rank.locator('#query-token-status').innerText()).toBe('received');
     expect(await rank.locator('#storage-token-status').innerText()).toBe('received, same as the address');
 
-    // The store, from the points page; a reward followed inside it still finds the token in storage.
+    // The store, from the points page; a reward followed inside it gets the token from the store's link.
     await goBack(page);
     await goBack(page);
     await visibleText(page, 'Featured activities').waitFor();
@@ -115,9 +116,10 @@ describe('community, profile and rewards', () => {
     await store.locator('#rewards').waitFor();
     expect(await store.locator('#who').innerText()).toMatch(/^Signed in as/);
     expect(await store.locator('#storage-token-status').innerText()).toBe('received, same as the address');
-    await store.locator('#rewards a').first().click();
+    await clickInFrame(page, storeFrame(page), store.locator('#rewards a').first());
     await storePage(page).locator('#price').waitFor();
-    expect(await storePage(page).locator('#storage-token-status').innerText()).toMatch(/^received/);
+    expect(await storePage(page).locator('#query-token-status').innerText()).toBe('received');
+    expect(await storePage(page).locator('#who').innerText()).toMatch(/^Signed in as/);
 
     // The pages never touched the app's own storage: still signed in, also after a reload.
     const kept = await page.evaluate(() => ({

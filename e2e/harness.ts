@@ -121,6 +121,8 @@ export interface AppPageOptions {
   storage?: Record<string, string>;
   /** The browser's language, e.g. "es-MX". */
   locale?: string;
+  /** Gives the page a clock the journey can move on (`passTimeLimit`), for requests that never answer. */
+  clock?: boolean;
 }
 
 /** A fresh phone-sized browser context with the app open. Errors on the page fail the calling test. */
@@ -149,6 +151,7 @@ export async function openApp(
       } catch (error) {}`,
     });
   }
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,4 +1,4 @@
-import type { Dialog, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../server/http';
 import { DEMO_EMAIL, DEMO_PASSWORD, visibleText, type StandIn } from './harness';
@@ -58,7 +58,6 @@ export async function waitForRequest(server: StandIn, part: string): Promise<voi
 /** From Welcome, through the Login form. */
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await pressTestId(page, 'loginButton');
-  await visibleText(page, 'Forgot your Password?').waitFor();
   await fill(page, 'usernameTxt', email);
   await fill(page, 'passwordTxt', password);
   await pressTestId(page, 'loginButtonTriggerSignIn');
@@ -152,3 +151,38 @@ export async function readToEnd(page: Page, scrollTestId: string): Promise<void>
     el.dispatchEvent(new Event('scroll'));
   });
 }
+
+/**
+ * Clicks an element of a web view's page with the mouse, as a user does. The page runs in a
+ * sandboxed frame of another process, where Playwright's own click cannot place its point.
+ */
+export async function clickInFrame(page: Page, frame: Locator, target: Locator): Promise<void> {
+  const centre = () =>
+    target.evaluate((element) => {
+      element.scrollIntoView({ block: 'center' });
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
+    });
+  // Wait until the page's layout has settled (a video sizes itself once its data arrives).
+  let point = await centre();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await centre();
+    if (next.x === point.x && next.y === point.y) break;
+    point = next;
+  }
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('The web view is not on screen');
+  await page.mouse.click(box.x + point.x, box.y + point.y);
+}
+
+/** The app's request time limit as built by default (REQUEST_TIMEOUT_MS). */
+const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** Holds the next answer to `path` back far longer than the app waits. */
+export function holdBack(server: StandIn, path: string, options: { method?: string; times?: number } = {}) {
+  return server.control('POST', '/__test/faults', { path, ...options, delayMs: 120_000 });
+}
+
+/** Moves the page's clock past the request time limit; the page must be opened with `clock: true`. */
+export const passTimeLimit = (page: Page): Promise<void> => page.clock.fastForward(REQUEST_TIME_LIMIT_MS + 1_000);

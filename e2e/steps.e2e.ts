@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { openTab, recordedRequests, SECOND_ACCOUNT, signInThroughForm } from './journey';
+import { clickInFrame, openTab, recordedRequests, SECOND_ACCOUNT, signInThroughForm } from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -57,10 +57,7 @@ describe('step screens', () => {
     // The server's own player page plays the clip; its page script reports the start to the app.
     const player = page.frameLocator('iframe').first();
     await player.locator('video').first().waitFor({ state: 'attached' });
-    await page.evaluate(() => {
-      const frame = document.querySelector('iframe');
-      void frame?.contentDocument?.querySelector('video')?.play();
-    });
+    await clickInFrame(page, page.locator('iframe').first(), player.getByRole('button', { name: 'Play' }));
     await page
       .getByText(/^Available in: \d+$/)
       .locator('visible=true')

@@ -6,8 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { Deps } from './deps';
-import { installErrorHandler, notFound, sendApiError } from './errors';
-import { installBodyParsers, installMultipart } from './http';
+import { forbidden, installErrorHandler, notFound, sendApiError } from './errors';
+import { installBodyParsers, installMultipart, originOf } from './http';
 import { registerAlerts } from './routes/alerts';
 import { registerBadges } from './routes/badges';
 import { registerCms } from './routes/cms';
@@ -28,7 +28,7 @@ import { StandInState } from './state';
 import { installTestControl, TestControl } from './testControl';
 import { webStaticOptions } from './webStatic';
 
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+const TEST_CONTROLS = /^\/+__test(\/|\?|$)/;
 const NOT_WEB = /^\/(v2|ws|__test|cms|rewards|telemetry)(\/|$)/;
 
 /** Builds the stand-in server; call `listen` on the result. */
@@ -52,10 +52,11 @@ export const buildServer = (partial: Partial<StandInSettings> = {}): FastifyInst
   });
   app.addHook('onClose', async () => state.close());
 
-  // A development web server on another local port may call us from the browser.
+  // Browsers may read our answers only from pages of our own origin; the test controls refuse
+  // any page of another origin, as a hostile page might try them.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    if (typeof origin === 'string' && origin === originOf(request)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       reply.header(
@@ -64,6 +65,8 @@ export const buildServer = (partial: Partial<StandInSettings> = {}): FastifyInst
       );
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('access-control-max-age', '600');
+    } else if (typeof origin === 'string' && TEST_CONTROLS.test(request.url)) {
+      return sendApiError(reply, forbidden("The test controls answer only this server's own pages"));
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });

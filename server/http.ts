@@ -61,10 +61,17 @@ export const multipartSummary = (data: MultipartData): RecordedRequest['body'] =
   files: data.files.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size })),
 });
 
-/** JSON and form bodies are read as text first, so the request log holds them exactly as sent. */
+/** No JSON or form body of the API needs more; uploads go as multipart, with their own limit. */
+export const MAX_FORM_BODY_BYTES = 64 * 1024;
+
+/**
+ * JSON and form bodies are read as text first, so the request log holds them exactly as sent.
+ * A larger one is answered 413 before it is read whole.
+ */
 export const installBodyParsers = (app: FastifyInstance): void => {
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+  const asText = { parseAs: 'string', bodyLimit: MAX_FORM_BODY_BYTES } as const;
+  app.addContentTypeParser('application/json', asText, (request, body, done) => {
     const raw = String(body);
     recordRaw(request, raw);
     if (raw.trim() === '') return done(null, undefined);
@@ -74,7 +81,7 @@ export const installBodyParsers = (app: FastifyInstance): void => {
       done(badRequest('Malformed JSON body'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', asText, (request, body, done) => {
     const raw = String(body);
     recordRaw(request, raw);
     try {

@@ -34,6 +34,43 @@ describe('stand-in bad requests and injected faults', () => {
     expect(answer.json).toEqual({ status: 400, detail: expect.any(String) });
   });
 
+  it.each([
+    ['longer than 254 characters', `${'a'.repeat(250)}@norvale.test`],
+    ['not shaped like one', 'kim at example.org'],
+    ['with a second @', 'kim@example@org'],
+  ])('answers 400 to an availability check of an address %s', async (_case, email) => {
+    const answer = await call(server, 'email/availability', { json: { email } });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual(expect.objectContaining({ status: 400, error: 'invalid_email' }));
+  });
+
+  it.each([
+    ['a 2,000,000-character e-mail', 'email/availability', { json: { email: `${'a'.repeat(2_000_000)}@x.org` } }],
+    ['a JSON body over 64 KB', 'user/edit', { json: { first_name: 'Dana', shortBio: 'b'.repeat(65 * 1024) } }],
+    [
+      'a form body over 64 KB',
+      'oauth/token',
+      { form: `client_id=QV&grant_type=password&username=${'u'.repeat(65 * 1024)}` },
+    ],
+  ])('answers 413 to %s', async (_case, path, options) => {
+    const answer = await call(server, path, { ...options, token });
+    expect(answer.status).toBe(413);
+    expect(answer.json).toEqual({ status: 413, detail: expect.any(String) });
+  });
+
+  it('lets browsers read its answers from its own origin only; the test controls refuse other pages', async () => {
+    const own = server.url.replace(/\/$/, '');
+    const allowed = (answer: { headers: Record<string, unknown> }) => answer.headers['access-control-allow-origin'];
+    expect(allowed(await call(server, 'user/info/false', { token, headers: { origin: own } }))).toBe(own);
+    for (const origin of ['http://localhost:1', 'http://127.0.0.1:1', 'null']) {
+      expect(allowed(await call(server, 'user/info/false', { token, headers: { origin } }))).toBeUndefined();
+      const preflight = await call(server, 'user/info/false', { method: 'OPTIONS', headers: { origin } });
+      expect(allowed(preflight)).toBeUndefined();
+      expect((await call(server, '/__test/reset', { method: 'POST', headers: { origin } })).status).toBe(403);
+    }
+    expect((await call(server, '/__test/reset', { method: 'POST', headers: { origin: own } })).status).toBe(200);
+  });
+
   it('survives random bodies, types and paths', async () => {
     const types = [
       'application/json',

@@ -1,8 +1,10 @@
+import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { badRequest, notFound } from './errors';
+import { requirePictureType } from './pictureType';
 import { activities, channels, steps } from './fixtures/content';
 import { alerts as alertSeeds, demoCompletions, familyGroups, feedPosts, walks } from './fixtures/community';
 import { demoUser, familyUsers, memberUsers, secondUser } from './fixtures/users';
@@ -30,6 +32,8 @@ export interface StoredFile {
   filename: string;
   /** Pictures stay in memory; videos go to the upload folder. */
   bytes?: Buffer;
+  /** Shared photos are shown only to a signed-in member, who asks with the bearer token. */
+  needsToken?: boolean;
   path?: string;
 }
 
@@ -279,9 +283,15 @@ export class StandInState {
     return { completion, activityCompleted };
   }
 
-  addPicture(bytes: Buffer, mimetype: string, filename = ''): number {
-    const id = this.newId();
-    this.pictures.set(id, { bytes, mimetype, size: bytes.length, filename });
+  /**
+   * Keeps an uploaded picture under its checked type (a 415 for anything but JPEG, PNG, WebP or
+   * HEIC). A shared photo gets an id that cannot be guessed from others and needs the token.
+   */
+  addPicture(bytes: Buffer, filename = '', { shared = false }: { shared?: boolean } = {}): number {
+    const mimetype = requirePictureType(bytes);
+    let id = shared ? randomInt(100_000_000_000, 1_000_000_000_000) : this.newId();
+    while (this.pictures.has(id)) id = randomInt(100_000_000_000, 1_000_000_000_000);
+    this.pictures.set(id, { bytes, mimetype, size: bytes.length, filename, needsToken: shared });
     return id;
   }
 

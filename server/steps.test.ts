@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { startStandIn, type StandIn } from './testing';
 import { call, multipartBody } from './testSupport';
 
@@ -9,6 +7,9 @@ interface Post {
   action_type: { name: string };
   content: { content_text: string; file_path: string; content_meta_data: { content_survey?: unknown } };
 }
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>parent.alert(localStorage)</script></svg>');
 
 describe('stand-in step completion', () => {
   let server: StandIn;
@@ -110,13 +111,14 @@ describe('stand-in step completion', () => {
     expect((await ownPosts())[0].action_type.name).toBe('CHALLENGE_COMPLETED');
   });
 
-  it('completes a photo step sent as multipart and serves the photo back', async () => {
-    const photo = Buffer.from('jpeg-like bytes '.repeat(20));
+  it('completes a photo step sent as multipart and serves the photo back to members only, as a file', async () => {
+    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('jpeg bytes '.repeat(20))]);
     const answer = await call(server, 'user/step_completed', {
       token,
       headers: { accept: 'application/json' },
       multipart: {
-        completion_image: { filename: 'Lunch with no plastic at all', type: 'image/jpeg', data: photo },
+        // The type the client claims does not count: the leading bytes do.
+        completion_image: { filename: 'Lunch with no plastic at all', type: 'image/svg+xml', data: photo },
         completion_text: 'Lunch with no plastic at all',
         extension: 'jpg',
         challenge_id: '101',
@@ -131,8 +133,21 @@ describe('stand-in step completion', () => {
         action_type: expect.objectContaining({ name: 'STEP_COMPLETED_PHOTO_SHARE' }),
       }),
     );
-    const picture = await call(server, new URL(post.content.file_path).pathname);
-    expect(picture.text).toBe(photo.toString());
+    const address = post.content.file_path;
+    // Not the next number after the other ids.
+    expect(Number(/\/(\d+)$/.exec(address)?.[1])).toBeGreaterThan(100_000_000_000);
+    const picture = await call(server, new URL(address).pathname, { token });
+    expect(picture.bytes).toEqual(photo);
+    expect(
+      Object.fromEntries(
+        ['content-type', 'x-content-type-options', 'content-security-policy'].map((h) => [h, picture.headers[h]]),
+      ),
+    ).toEqual({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+    });
+    expect((await call(server, new URL(address).pathname)).status).toBe(401);
 
     const missing = await call(server, 'user/step_completed', {
       token,
@@ -184,12 +199,27 @@ describe('stand-in step completion', () => {
       call(server, 'user/step_completed', {
         token,
         multipart: {
-          completion_image: { filename: 'x', type: 'image/png', data: randomBytes(10) },
+          completion_image: { filename: 'x', type: 'image/png', data: PNG },
           challenge_id: '103',
           step_id: '1010',
         },
       });
     expect((await photo()).status).toBe(200);
     expect((await photo()).status).toBe(200);
+  });
+
+  it.each([
+    ['an SVG with a script', SVG, 'image/svg+xml'],
+    ['a page called a JPEG', Buffer.from('<!doctype html><script>alert(1)</script>'), 'image/jpeg'],
+  ])('refuses %s as a photo, and as an avatar', async (_case, data, type) => {
+    const before = (await ownPosts()).length;
+    const photo = await call(server, 'user/step_completed', {
+      token,
+      multipart: { completion_image: { filename: 'x.jpg', type, data }, challenge_id: '103', step_id: '1010' },
+    });
+    expect(photo.status).toBe(415);
+    const avatar = await call(server, 'user/avatar', { token, multipart: { content: { filename: 'a', type, data } } });
+    expect(avatar.status).toBe(415);
+    expect(await ownPosts()).toHaveLength(before);
   });
 });

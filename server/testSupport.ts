@@ -1,11 +1,9 @@
 /** Request helpers for the stand-in's own tests: JSON, form and multipart bodies over Node's http. */
 import { randomBytes } from 'node:crypto';
 
-import { sendRequest, type StandIn } from './testing';
+import { sendRequest, type Answer, type StandIn } from './testing';
 
-export interface Reply {
-  status: number;
-  text: string;
+export interface Reply extends Answer {
   json: unknown;
 }
 

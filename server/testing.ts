@@ -4,7 +4,7 @@
  * controls go through Node's `http` module, since the preset may replace the global fetch.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { resolve } from 'node:path';
 
 export interface RecordedRequest {
@@ -66,9 +66,11 @@ export interface StartOptions {
 const ROOT = resolve(__dirname, '..');
 const READY = /Stand-in server listening on (http:\/\/127\.0\.0\.1:\d+\/)/;
 
-interface Answer {
+export interface Answer {
   status: number;
   text: string;
+  bytes: Buffer;
+  headers: IncomingHttpHeaders;
 }
 
 /** One request with Node's http client. */
@@ -81,7 +83,12 @@ export const sendRequest = (
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolvePromise({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        resolvePromise({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          bytes: Buffer.concat(chunks),
+          headers: res.headers,
+        }),
       );
       res.on('error', reject);
     });

@@ -261,18 +261,25 @@ describe("a member's posts", () => {
     expect(await operations()).toContain('user/feed/506/limit/100/start/0');
   });
 
-  it.each([
-    [
-      'an HTML 502',
-      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
-    ],
-    ['a text 503', { status: 503, body: 'Service Unavailable' }],
-    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
-    ['a dropped connection', { drop: true }],
-  ])('fails on %s, never as an empty page', async (_name, answer) => {
+  it.each(failureTable)('fails on %s, never as an empty page', async (_name, failure) => {
     await signIn();
-    await standIn.fault({ path: memberPath, ...answer });
-    await expect(API.getMemberFeed(505)).rejects.toBeDefined();
+    await injectFailureCase(standIn, memberPath, failure);
+    await expect(API.getMemberFeed(505)).rejects.toMatchObject({ kind: failure.kind });
+  });
+
+  it('fails on an answer that is no list of posts', async () => {
+    await signIn();
+    await standIn.fault({ path: memberPath, status: 200, body: { posts: [] } });
+    await expect(API.getMemberFeed(505)).rejects.toThrow(/not a list/);
+  });
+});
+
+describe('the end of a session', () => {
+  it('fails the feed with the ended session and shows only "Logged Out"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeTokens({ access_token: 'stale-access-token', refresh_token: 'not-a-refresh-token' });
+    await expect(API.getFeed()).rejects.toMatchObject({ kind: 'sessionEnded', error: undefined });
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Logged Out']);
   });
 });
 

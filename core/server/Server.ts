@@ -210,7 +210,8 @@ export class ServerClient {
 
     if (response.status === 401) {
       const outcome = await this.renewSession(token);
-      if (outcome === 'ended') throw new RequestError('sessionEnded', { httpStatus: 401, body: answer });
+      // Its answer is not passed on: the caller has nothing to show for an ended session.
+      if (outcome === 'ended') throw new RequestError('sessionEnded', { httpStatus: 401 });
       if (outcome === 'renewed' && renewals < MAX_RENEWALS_PER_REQUEST)
         return this.send<T>(path, options, renewals + 1);
       throw new RequestError('refused', { httpStatus: 401, body: answer });

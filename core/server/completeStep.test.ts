@@ -122,7 +122,7 @@ describe('the photo form', () => {
     ['a picture of an unknown kind', photo, 'lunch', 'image/jpeg'],
     [
       'a browser data address of a PNG',
-      `data:image/png;base64,${Buffer.from('png').toString('base64')}`,
+      `data:image/png;base64,${Buffer.from('89504e470d0a1a0a', 'hex').toString('base64')}`,
       'x',
       'image/png',
     ],

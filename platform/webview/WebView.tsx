@@ -6,7 +6,8 @@ import type { AppWebViewProps } from './types';
 export type { AppWebViewProps, WebViewMessage } from './types';
 
 /** Phones: the platform web view, which loads with headers and runs both page scripts itself. */
-export function WebView({ cacheEnabled = true, ...props }: AppWebViewProps) {
+// `pageData` is for the browser build: here the page scripts hand the page what it needs.
+export function WebView({ cacheEnabled = true, pageData: _pageData, ...props }: AppWebViewProps) {
   return (
     <NativeWebView
       {...props}

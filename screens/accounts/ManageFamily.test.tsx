@@ -99,9 +99,9 @@ describe('ManageFamily', () => {
     expect(screen.getByText('Dana')).toBeTruthy();
     expect(screen.getByText('Owner')).toBeTruthy();
     expect(screen.getByText('Adult')).toBeTruthy();
-    expect(screen.getByText('Child')).toBeTruthy();
-    // An account type sent as a number names no role.
+    // An account type sent as a number names no role: Mia is listed, but only Leo is a child.
     expect(screen.getByText('Mia')).toBeTruthy();
+    expect(screen.getAllByText('Child')).toHaveLength(1);
     expect(screen.queryByText('Back')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { Alert } from '@platform/alert';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { Button } from '@ui/components/forms/Button';
@@ -87,8 +88,9 @@ export class Photo extends React.Component<Props, State> {
           { text: 'OK' },
         ]);
       }
-    } catch {
-      // The facade has logged it; the screen stays as it is.
+    } catch (failure: unknown) {
+      // The facade has logged it; the screen stays as it is, with the choice made.
+      alertFailure(failure);
     } finally {
       this.posting = false;
     }

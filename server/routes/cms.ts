@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { greyWebm } from '../clip';
 import type { Deps } from '../deps';
 import { escapeHtml, htmlPage } from '../html';
+import { PAGE_BRIDGE_SCRIPT } from '../pageBridge';
 
 const NAME = /^[A-Za-z0-9._ -]{1,80}$/;
 const CLIP = greyWebm();
@@ -57,8 +58,14 @@ const playerPage = (container: string, clip: string): string => {
 </div>
 <p id="status" class="muted">Paused</p>
 <script>
+${PAGE_BRIDGE_SCRIPT}
 (function () {
   var player = document.getElementById('player');
+  // The app's browser build cannot watch this page: it hands over the message to post at each
+  // start of playback (the first, and each after a pause).
+  var report = null;
+  var reported = false;
+  norvaleApp.ask(function (data) { report = data; });
   var video = document.getElementById('clip');
   var toggle = document.getElementById('toggle');
   var status = document.getElementById('status');
@@ -68,6 +75,8 @@ const playerPage = (container: string, clip: string): string => {
     toggle.textContent = playing ? 'Pause' : 'Play';
     toggle.setAttribute('aria-label', playing ? 'Pause' : 'Play');
     status.textContent = playing ? 'Playing' : 'Paused';
+    if (playing && !reported && report) norvaleApp.post(report);
+    reported = playing;
   }
   video.addEventListener('playing', function () { show(true); });
   video.addEventListener('pause', function () { show(false); });

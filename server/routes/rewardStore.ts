@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { rewards } from '../fixtures/catalogue';
 import { escapeHtml, htmlPage } from '../html';
+import { PAGE_BRIDGE_SCRIPT } from '../pageBridge';
 import { languageOf } from '../http';
 import { parseId } from '../ids';
 import { POINT_KINDS } from '../model';
@@ -44,13 +45,21 @@ const sessionBlock = (state: StandInState, { token, user }: Visit): string => {
   <p>Token in local storage: <span id="storage-token-status">none</span> <code id="storage-token"></code></p>
 </section>
 <script>
+${PAGE_BRIDGE_SCRIPT}
 (function () {
-  var stored = null;
-  try { stored = window.localStorage.getItem('injectedToken'); } catch (e) { stored = null; }
   var fromQuery = document.getElementById('query-token').textContent;
   var status = document.getElementById('storage-token-status');
-  document.getElementById('storage-token').textContent = stored || '';
-  status.textContent = !stored ? 'none' : stored === fromQuery ? 'received, same as the address' : 'received, different from the address';
+  function show(stored) {
+    document.getElementById('storage-token').textContent = stored || '';
+    status.textContent = !stored ? 'none' : stored === fromQuery ? 'received, same as the address' : 'received, different from the address';
+  }
+  // Phones write the token into the page's storage; the browser build hands it over by message.
+  var stored = null;
+  try { stored = window.localStorage.getItem('injectedToken'); } catch (e) { stored = null; }
+  show(stored);
+  norvaleApp.ask(function (data) {
+    try { show(JSON.parse(data).injectedToken); } catch (e) {}
+  });
 })();
 </script>`;
 };
@@ -74,7 +83,9 @@ export const registerRewardStore = (app: FastifyInstance, { state }: Deps): void
       .filter((r) => r.published)
       .map((r) => {
         const enough = v.user && !v.user.isGuest && state.points(v.user.id)[r.kind] >= r.price;
-        return `<li data-reward="${r.id}"><a href="/rewards/home/${r.categoryId}/rewards/${r.id}">${escapeHtml(tr(r.name, lang))}</a>
+        // The site's own links carry the token on: its pages have no storage they share.
+        const query = v.token ? `?access_token=${encodeURIComponent(v.token)}` : '';
+        return `<li data-reward="${r.id}"><a href="/rewards/home/${r.categoryId}/rewards/${r.id}${escapeHtml(query)}">${escapeHtml(tr(r.name, lang))}</a>
           ${r.price} ${r.kind} points${enough ? ' <em>(you can redeem this)</em>' : ''}</li>`;
       })
       .join('');

@@ -65,8 +65,7 @@ const storePhoto = (state: StandInState, step: Step, input: CompletionRequest): 
   if (file) {
     if (file.size === 0) throw badRequest('The photo is empty');
     if (file.size > MAX_PICTURE_BYTES) throw new ApiError(413, 'Photo too large');
-    const mimetype = /^image\//.test(file.mimetype) ? file.mimetype : 'image/jpeg';
-    return state.addPicture(readFileSync(file.path), mimetype, file.filename);
+    return state.addPicture(readFileSync(file.path), file.filename, { shared: true });
   }
   if (typeof input.fields.completion_image === 'string' && input.fields.completion_image !== '') {
     // Only a local address arrived; a generated picture stands in for the photo.

@@ -14,6 +14,8 @@ import type { StandInState, UserState } from '../state';
 import { pictureUrl, pointsView, publicUserView, userView } from '../views';
 
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9-.]+$/;
+/** The longest address mail systems carry. */
+const MAX_EMAIL = 254;
 const SIGNUP_PASSWORD = /^(?=.*[a-zA-Z])(?=.*[\d\W_]).{10,}$/;
 const NEW_PASSWORD = /^(?=.*[A-Z])(?=.*[\d\W]).{10,}$/;
 const CODE = /^[A-Za-z0-9_-]{1,40}$/;
@@ -53,15 +55,6 @@ const decodeBase64Picture = (value: string): Buffer => {
   return bytes;
 };
 
-const pictureMime = (mimetype: string, extension: string | undefined): string => {
-  if (/^image\/(png|jpeg|gif|webp|heic)$/.test(mimetype)) return mimetype;
-  const ext = (extension ?? '').toLowerCase();
-  if (ext === 'png') return 'image/png';
-  if (ext === 'gif') return 'image/gif';
-  if (ext === 'webp') return 'image/webp';
-  return 'image/jpeg';
-};
-
 const newNickname = (state: StandInState, user: UserState, screenname: string): void => {
   if (screenname === user.screenname || screenname === user.moderation?.new_screenname) return;
   // Nicknames wait for moderation; others keep seeing the old one meanwhile.
@@ -75,7 +68,7 @@ export const registerUser = (app: FastifyInstance, { state }: Deps): void => {
     const body = jsonObject(request);
     if (requiredText(body, 'project_id') !== 'QV') throw badRequest('Unknown project');
     const email = requiredText(body, 'email').trim();
-    if (!EMAIL.test(email) || email.length > 200) throw signupError('invalid_email', `'${email}' is not a 'email'`);
+    if (email.length > 200 || !EMAIL.test(email)) throw signupError('invalid_email', `'${email}' is not a 'email'`);
     const password = requiredText(body, 'password');
     if (!SIGNUP_PASSWORD.test(password)) {
       throw signupError('weak_password', 'The password needs at least 10 characters with at least 1 number or symbol.');
@@ -222,13 +215,15 @@ export const registerUser = (app: FastifyInstance, { state }: Deps): void => {
 
   app.post(`${P}email/availability`, async (request) => {
     const email = requiredText(jsonObject(request), 'email').trim();
-    return { result: EMAIL.test(email) && !state.userByEmail(email) };
+    // Like a real server: an address no mail system takes is a bad request, not a busy one.
+    if (email.length > MAX_EMAIL || !EMAIL.test(email)) throw badRequest('Invalid email', { error: 'invalid_email' });
+    return { result: !state.userByEmail(email) };
   });
 
   app.put(`${P}email/validate/resend`, async (request) => {
     const user = requireUser(request, state);
     const email = requiredText(jsonObject(request), 'email').trim();
-    if (!EMAIL.test(email)) throw badRequest('Invalid email', { error: 'invalid_email' });
+    if (email.length > MAX_EMAIL || !EMAIL.test(email)) throw badRequest('Invalid email', { error: 'invalid_email' });
     if (user.email?.toLowerCase() !== email.toLowerCase()) {
       const other = state.userByEmail(email);
       if (other) throw badRequest('This email is already in use', { error: 'email_registered' });
@@ -300,11 +295,7 @@ export const registerUser = (app: FastifyInstance, { state }: Deps): void => {
       const file = request.multipartData?.files.find((f) => f.field === 'content');
       if (file) {
         if (file.size > MAX_PICTURE_BYTES) throw new ApiError(413, 'Picture too large');
-        user.avatarPictureId = state.addPicture(
-          readFileSync(file.path),
-          pictureMime(file.mimetype, fields.extension),
-          file.filename,
-        );
+        user.avatarPictureId = state.addPicture(readFileSync(file.path), file.filename);
       } else if (fields.content) {
         // Only the picture's address on the phone came; a generated picture stands in for it.
         user.avatarPictureId = state.newId();
@@ -322,7 +313,7 @@ export const registerUser = (app: FastifyInstance, { state }: Deps): void => {
     const id = requireId((request.params as { id: string }).id, 'user id');
     if (id !== user.id) throw forbidden('You can only change your own pictures');
     const key = field === 'cover' ? 'upload_cover_image_base64' : 'upload_avatar_image_base64';
-    const picture = state.addPicture(decodeBase64Picture(requiredText(jsonObject(request), key)), 'image/jpeg');
+    const picture = state.addPicture(decodeBase64Picture(requiredText(jsonObject(request), key)));
     if (field === 'cover') user.coverPictureId = picture;
     else user.avatarPictureId = picture;
     state.touch(user);

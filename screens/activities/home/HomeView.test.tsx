@@ -228,7 +228,11 @@ describe('home content load', () => {
 
 describe('banner actions', () => {
   type Expected =
-    { opens: [string, Record<string, unknown>][] } | { alert: [string, string] } | { feed: true } | { url: string };
+    | { opens: [string, Record<string, unknown>][] }
+    | { alert: [string, string] }
+    | { feed: true }
+    | { url: string }
+    | { nothing: true };
 
   it.each<[string, Banner, Expected]>([
     [
@@ -283,7 +287,12 @@ describe('banner actions', () => {
       { alert: ['Reward', 'Rewards are not defined.'] },
     ],
     ['global feed', banner(6, 'global feed', 'Go'), { feed: true }],
-    ['url: opened as it is', banner(7, 'url', 'Go', { link: 'weird://anything?x=1' }), { url: 'weird://anything?x=1' }],
+    [
+      'url: a web address opens',
+      banner(7, 'url', 'Go', { link: 'https://norvale.org/news?x=1' }),
+      { url: 'https://norvale.org/news?x=1' },
+    ],
+    ['url: another scheme is ignored', banner(7, 'url', 'Go', { link: 'javascript:alert(1)' }), { nothing: true }],
     ['onboarding: the walking entry', banner(8, 'onboarding', 'Go'), { opens: [['NotNearTiles', {}]] }],
     ['a link source this version does not know', banner(8, 'quests', 'Go'), { opens: [['NotNearTiles', {}]] }],
   ])('%s', async (_case, slide, expected) => {
@@ -307,7 +316,7 @@ describe('banner actions', () => {
   });
 
   it('only logs a url banner whose link the system refuses at once', async () => {
-    serveContent([banner(7, 'url', 'Read more', { link: null })]);
+    serveContent([banner(7, 'url', 'Read more', { link: 'https://norvale.org/news' })]);
     openURL.mockImplementation(() => {
       throw new Error('Invalid URL: should be a string. Was: null');
     });

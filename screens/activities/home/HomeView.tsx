@@ -1,16 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
 import { detached } from '@core/data/detached';
 import { alertFailure } from '@core/data/failureAlert';
+import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { findAllFeaturedActivities } from '@core/state/featuredActivities/actions';
 import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
 import type { RootState } from '@core/state/rootReducer';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
+import { openWebLink } from '@platform/links/openWebLink';
 import { ActivityItem, type ActivityRecord } from '@ui/components/grid/ActivityItem';
 import { ListTitle } from '@ui/components/grid/ListTitle';
 import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
@@ -217,12 +219,16 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         else showNotFound('reward.title', 'reward.no_reward');
         return;
       }
-      case 'url':
-        // A link that is no address is refused by the phone at once; that refusal is only logged.
-        start(() => Linking.openURL(link as string)).catch((failure: unknown) =>
-          logger.always('HomeView#openURL', failure),
-        );
+      case 'url': {
+        const address = webLink(typeof link === 'string' ? link : null);
+        if (!address) {
+          logger.always('HomeView#openURL', 'not a web address');
+          return;
+        }
+        // A refusal by the system is only logged.
+        start(() => openWebLink(address)).catch((failure: unknown) => logger.always('HomeView#openURL', failure));
         return;
+      }
       case 'none':
         return;
       default:

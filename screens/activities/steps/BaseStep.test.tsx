@@ -216,9 +216,9 @@ describe('BaseStep video uploads', () => {
     expect(props.navigation.navigate).toHaveBeenCalledWith('App', undefined, { pop: true });
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Problem', 'There was a problem with the upload. Please try again.']);
-    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['Try again', 'OK']);
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK', 'Try again']);
 
-    await act(async () => buttons[0].onPress());
+    await act(async () => buttons[1].onPress());
     expect(completeStep).toHaveBeenCalledTimes(2);
     await act(async () => Upload.emit('completed', 'up-y', { responseCode: 200, responseBody: '{"points":25}' }));
     expect(onComplete).toHaveBeenCalledWith(25);
@@ -231,6 +231,6 @@ describe('BaseStep video uploads', () => {
     await fireEvent.press(screen.getByText('Send video'));
     await flush();
     expect(props.navigation.navigate).toHaveBeenCalledWith('App', undefined, { pop: true });
-    expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['Try again', 'OK']);
+    expect(alert.mock.calls[0][2].map((button: { text: string }) => button.text)).toEqual(['OK', 'Try again']);
   });
 });

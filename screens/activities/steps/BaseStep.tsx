@@ -138,18 +138,23 @@ export class BaseStep<
     void this.onSubmit();
   }
 
-  /** Runs after a failed submission, once the alert shows; screens end their own waiting marks here. */
+  /** Runs after a failed submission, before the alert shows; screens end their own waiting marks here. */
   protected onSubmitFailed(): void {}
 
   private submissionFailed(failure: unknown, message = strings('step.error_submitting'), offerAgain = false): void {
     if (config.ENV === 'DEVELOPMENT') message += ' error: ' + describe(failure);
     // What the user entered stays in the screen's state, ready to be sent again.
-    const buttons: AlertButton[] = [{ text: strings('general.ok') }];
-    if (offerAgain) buttons.unshift({ text: strings('step.try_again'), onPress: () => this.sendAgain() });
-    alertFailure(failure, { title: strings('general.problem'), message, buttons });
+    const buttons: AlertButton[] = offerAgain
+      ? [
+          { text: strings('general.ok'), style: 'cancel' },
+          { text: strings('step.try_again'), onPress: () => this.sendAgain() },
+        ]
+      : [{ text: strings('general.ok') }];
+    // Ready again before the alert: a browser's dialog runs the chosen button before it returns.
     this.inFlight = false;
     this.setState({ submitting: false });
     this.onSubmitFailed();
+    alertFailure(failure, { title: strings('general.problem'), message, buttons });
   }
 
   /**

@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, Text, TouchableOpacity, View } from 'react-nati
 
 import { formatAlertDate } from '@core/dates';
 import { alertFailure } from '@core/data/failureAlert';
+import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
@@ -73,6 +74,12 @@ export class Alert extends React.Component<Props, State> {
     this.props.navigation.goBack();
   };
 
+  /** The link's page shows inside the app; anything but a web address is ignored. */
+  openLink = (): void => {
+    if (webLink(this.state.data?.url_link)) this.setState({ urlView: true });
+    else logger.always('Alert#openLink', 'not a web address');
+  };
+
   /** The row deletes it; the screen does not wait for the server. */
   delete = (): void => {
     this.params().deleteAlert?.();
@@ -81,8 +88,9 @@ export class Alert extends React.Component<Props, State> {
 
   override render(): React.ReactNode {
     const { data, urlView } = this.state;
-    if (urlView && data?.url_link) {
-      return <VideoPlayerWebView url={data.url_link} containerStyle={{ height: Dimensions.get('window').height }} />;
+    const link = urlView ? webLink(data?.url_link) : null;
+    if (link) {
+      return <VideoPlayerWebView url={link} containerStyle={{ height: Dimensions.get('window').height }} />;
     }
     return (
       <View style={styles.container}>
@@ -111,7 +119,7 @@ export class Alert extends React.Component<Props, State> {
             {data.url_link ? (
               <Text style={styles.urlLine}>
                 Url:{' '}
-                <Text accessibilityRole="link" style={styles.link} onPress={() => this.setState({ urlView: true })}>
+                <Text accessibilityRole="link" style={styles.link} onPress={this.openLink}>
                   {data.url_link}
                 </Text>
               </Text>

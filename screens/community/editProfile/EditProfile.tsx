@@ -5,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import type { AppDispatch } from '@core/state/configureStore';
@@ -176,6 +177,7 @@ export class EditProfileView extends React.Component<Props, State> {
       this.props.onUserReloaded?.(user);
     } catch (failure) {
       logger.always('EditProfile#loadImage', failure);
+      alertFailure(failure);
     }
   };
 
@@ -185,6 +187,7 @@ export class EditProfileView extends React.Component<Props, State> {
       this.setState({ avatar: { uri } });
     } catch (failure) {
       logger.always('EditProfile#loadImageAvatar', failure);
+      alertFailure(failure);
     }
   };
 

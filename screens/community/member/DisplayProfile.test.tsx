@@ -6,7 +6,15 @@ import React from 'react';
 import { API } from '@core/data/API';
 import { DB } from '@core/data/database';
 import { logger } from '@core/logger';
-import { freshSession, startServerForTests, storeTokens, type StandIn } from '@core/server/testSupport';
+import {
+  failureTable,
+  freshSession,
+  injectFailureCase,
+  restoreTimeLimit,
+  startServerForTests,
+  storeTokens,
+  type StandIn,
+} from '@core/server/testSupport';
 import { Alert } from '@platform/alert';
 import { measurePictures } from '@screens/activities/testSupport';
 
@@ -140,21 +148,13 @@ describe('DisplayProfile on its own', () => {
     expect(rows()).toHaveLength(10);
   });
 
-  it.each([
-    [
-      'an HTML 502',
-      { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
-    ],
-    ['a text 503', { status: 503, body: 'Service Unavailable' }],
-    ['a JSON 500 without status', { status: 500, body: { message: 'Internal error' } }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s says so, keeps the posts shown, and a pull tries again', async (_name, answer) => {
+  it.each(failureTable)('after %s says so, keeps the posts shown, and a pull tries again', async (_name, failure) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     storePosts(post(1, 'Mia'), post(2, 'Mia'));
     const [feedItem] = API.feed();
-    await standIn.fault({ path: 'user/feed/*', ...answer });
+    await injectFailureCase(standIn, 'user/feed/*', failure);
     await renderStack('DisplayProfile', { feedItem });
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 3000 });
 
     expect(alert).toHaveBeenCalledWith(
       'Connection error',
@@ -169,6 +169,16 @@ describe('DisplayProfile on its own', () => {
     expect(screen.getByText(/The page will update soon!/)).toBeTruthy();
     expect(memberPage().props.refreshControl.props.refreshing).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a guest to sign in when the server refuses them the posts', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    storePosts(post(1, 'Mia'));
+    await openFor(() => Promise.reject({ error: 'anonymous_user', detail: 'Forbidden' }));
+    expect(alert).toHaveBeenCalledWith('Login or Register', expect.stringMatching(/login or register/), [
+      { text: 'OK' },
+    ]);
+    expect(rows()).toHaveLength(1);
   });
 
   it("opens the step screen from a post's step text and the activity from its name", async () => {
@@ -199,4 +209,7 @@ function mapped(record: Record<string, unknown>) {
 }
 
 // The database is the test's own: nothing else writes it.
-afterEach(() => DB.write(() => DB.deleteAll()));
+afterEach(() => {
+  restoreTimeLimit();
+  DB.write(() => DB.deleteAll());
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
@@ -7,7 +7,7 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState, type Step } from '@ui/navigation/QVNavigator';
-import { colors, globalStyles } from '@ui/theme';
+import { displayProfileStyles as styles } from '@ui/theme';
 import { InfiniteScrollView } from '@screens/community/profile/InfiniteScrollView';
 import { ProfileHeader } from '@screens/community/profile/ProfileHeader';
 
@@ -171,11 +171,5 @@ export class DisplayProfile extends QVNavigator<QVNavigatorProps, DisplayProfile
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  bio: { ...globalStyles.fontRegular, fontSize: 12, textAlign: 'center', padding: 16, color: colors.black },
-  empty: { marginTop: 30, marginHorizontal: 30 },
-});
 
 export default DisplayProfile;

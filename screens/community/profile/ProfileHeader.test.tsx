@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -79,10 +79,23 @@ describe('ProfileHeader', () => {
   ])('says "Can\'t handle URL" when %s', async (_case, arrange) => {
     arrange();
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await render(<ProfileHeader name="A" url="weird://x" />);
+    await render(<ProfileHeader name="A" url="https://x.org" />);
     await fireEvent.press(screen.getByRole('link'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Partner', "Can't handle URL", [{ text: 'OK' }]));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an address without a scheme, as a secure web address', 'oceanfriends.org/team', 'https://oceanfriends.org/team'],
+    ['no other scheme', 'javascript:alert(1)', null],
+  ])('opens %s', async (_case, url, expected) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(<ProfileHeader name="A" url={url} />);
+    await fireEvent.press(screen.getByRole('link'));
+    await act(async () => undefined);
+    expect(open.mock.calls).toEqual(expected ? [[expected]] : []);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows the settings button only when asked, and reports its press', async () => {

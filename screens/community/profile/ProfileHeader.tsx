@@ -1,11 +1,14 @@
 import React from 'react';
 import { Dimensions, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { partnerLink } from '@core/links/webLink';
+import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
 import { AvatarImage } from '@ui/components/media/AvatarImage';
 import { colors, globalStyles, images, textType } from '@ui/theme';
 import { Alert } from '@platform/alert';
+import { openWebLink } from '@platform/links/openWebLink';
 
 import { linkText } from './linkText';
 
@@ -33,12 +36,17 @@ export function displayedName(name: string | null | undefined): string {
   return name === 'null' ? 'New User' : (name ?? '');
 }
 
-/** Opens a profile's web address, or says that the device cannot. */
+/** Opens a profile's web address, or says that the device cannot; anything but a web address is ignored. */
 export async function openProfileLink(url: string): Promise<void> {
+  const address = partnerLink(url);
+  if (!address) {
+    logger.always('ProfileHeader#openLink', 'not a web address');
+    return;
+  }
   const cannotOpen = () =>
     Alert.alert(strings('sponsor.partner'), strings('sponsor.can_not_open_url'), [{ text: strings('general.ok') }]);
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await Linking.canOpenURL(address)) await openWebLink(address);
     else cannotOpen();
   } catch {
     cannotOpen();

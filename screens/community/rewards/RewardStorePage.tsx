@@ -6,7 +6,7 @@ import { Server } from '@core/server/Server';
 import { colors } from '@ui/theme';
 import { WebView } from '@platform/webview/WebView';
 
-import { tokenScript } from './rewardPages';
+import { siteOrigin, tokenPageData, tokenScript } from './rewardPages';
 
 export interface RewardStorePageProps {
   navigation: NavigationProp<ParamListBase>;
@@ -77,7 +77,8 @@ export abstract class RewardStorePage<P extends RewardStorePageProps = RewardSto
           <WebView
             testID="rewardStorePage"
             source={{ uri: address }}
-            injectedJavaScriptBeforeContentLoaded={tokenScript(token)}
+            injectedJavaScriptBeforeContentLoaded={tokenScript(token, siteOrigin(Server.rewardsBaseURL))}
+            pageData={tokenPageData(token)}
             cacheEnabled={this.cacheEnabled}
             startInLoadingState
             style={styles.page}

@@ -39,11 +39,26 @@ export function scriptString(text: string): string {
   return JSON.stringify(text).replace(/[<>&\u2028\u2029]/g, (c) => UNSAFE_IN_SCRIPT[c]);
 }
 
-/**
- * Runs before each page's own content: it empties the page's local storage, then stores the
- * token under "injectedToken" when there is one.
- */
-export function tokenScript(token: string | null): string {
-  const store = token ? `\n    window.localStorage.setItem('injectedToken', ${scriptString(token)});` : '';
-  return `(function () {\n  try {\n    window.localStorage.clear();${store}\n  } catch (e) {}\n})();\ntrue;`;
+/** The site's origin, which alone is handed the token; null for an address that names none. */
+export function siteOrigin(base: string): string | null {
+  try {
+    const origin = new URL(base).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
+
+/**
+ * Runs before each page's own content: on a page of the site's origin it empties the page's
+ * local storage, then stores the token under "injectedToken" when there is one. The web view
+ * runs it on every page it navigates to, other sites' included, which it leaves alone.
+ */
+export function tokenScript(token: string | null, origin: string | null): string {
+  const store = token ? `\n    window.localStorage.setItem('injectedToken', ${scriptString(token)});` : '';
+  return `(function () {\n  if (window.location.origin !== ${scriptString(origin ?? '')}) return;\n  try {\n    window.localStorage.clear();${store}\n  } catch (e) {}\n})();\ntrue;`;
+}
+
+/** What the browser build hands the site's page in place of the script: the token, when there is one. */
+export const tokenPageData = (token: string | null): string | undefined =>
+  token ? JSON.stringify({ injectedToken: token }) : undefined;

@@ -4,13 +4,12 @@ import React from 'react';
 import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
-import { createPageStorage } from '@platform/webview/pageStorage';
 
 import { Help } from './Help';
 import { MyRank } from './MyRank';
 import { RewardScreen } from './RewardScreen';
 import { Rewards } from './Rewards';
-import { tokenScript } from './rewardPages';
+import { siteOrigin, tokenPageData, tokenScript } from './rewardPages';
 
 jest.mock('@core/server/Server', () => ({
   Server: { rewardsBaseURL: 'https://store.norvale.test/', getToken: jest.fn() },
@@ -29,12 +28,17 @@ const open = async (Screen: React.ComponentType<any>, params?: Record<string, un
 
 const page = async () => (await screen.findByTestId('rewardStorePage')).props;
 
-/** What the page script leaves in a page's storage that held something before. */
-function storageAfter(script: string): Record<string, string | null> {
-  const storage = createPageStorage();
-  storage.setItem('left over', 'x');
-  new Function('window', script)({ localStorage: storage });
-  return { 'left over': storage.getItem('left over'), injectedToken: storage.getItem('injectedToken') };
+const SITE = 'https://store.norvale.test';
+
+/** What the page script leaves in the storage of a page (of the site, unless told) that held something before. */
+function storageAfter(script: string, pageOrigin = SITE): Record<string, string | null> {
+  const items = new Map<string, string>([['left over', 'x']]);
+  const localStorage = {
+    clear: () => items.clear(),
+    setItem: (key: string, value: string) => items.set(key, String(value)),
+  };
+  new Function('window', script)({ localStorage, location: { origin: pageOrigin } });
+  return { 'left over': items.get('left over') ?? null, injectedToken: items.get('injectedToken') ?? null };
 }
 
 let lines: string[];
@@ -79,6 +83,15 @@ describe('reward-store pages', () => {
       injectedToken: TOKEN,
     });
     expect(props.onMessage).toBeUndefined();
+  });
+
+  it("leaves alone the storage of another site's page that the view navigates to", async () => {
+    await open(Rewards);
+    const props = await page();
+    expect(storageAfter(props.injectedJavaScriptBeforeContentLoaded, 'https://elsewhere.example')).toEqual({
+      'left over': 'x',
+      injectedToken: null,
+    });
   });
 
   it.each([
@@ -126,8 +139,15 @@ describe('tokenScript', () => {
     ['a closing script tag', 'x</script><script>alert(1)</script>'],
     ['line separators', 'a\u2028b\u2029c'],
   ])('hands over a token with %s whole, and the script stays intact', (_case, token) => {
-    const script = tokenScript(token);
+    const script = tokenScript(token, siteOrigin(`${SITE}/rewards/`));
     expect(script).not.toMatch(/<\/script/i);
     expect(storageAfter(script).injectedToken).toBe(token);
+  });
+});
+
+describe('tokenPageData', () => {
+  it('hands the browser build the token under the same key, and nothing without one', () => {
+    expect(JSON.parse(tokenPageData(`a'b"c`) ?? '')).toEqual({ injectedToken: `a'b"c` });
+    expect(tokenPageData(null)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View, type DimensionValue } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import type { AppDispatch } from '@core/state/configureStore';
@@ -80,7 +81,7 @@ export function LeftButton({ type, navigation }: LeftButtonProps) {
   const onPressBell = () => {
     Server.getAlerts()
       .then((alerts) => openFromHeader(navigation, 'Alerts', { alertData: alerts, counter: refreshCount }))
-      .catch(() => undefined);
+      .catch((failure: unknown) => alertFailure(failure));
   };
 
   if (!drawn) return null;

@@ -75,6 +75,19 @@ describe('LeftButton', () => {
     expect(circle().display).toBe('none');
   });
 
+  it('says so and opens nothing when the inbox cannot be loaded', async () => {
+    const alert = jest.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
+    server.getAlertsCount.mockResolvedValueOnce({ count: 3 });
+    server.getAlerts.mockRejectedValueOnce(new RequestError('refused', { httpStatus: 503, body: 'Unavailable' }));
+    const { navigation, view } = renderHeader(<LeftButton navigation={undefined as never} />);
+    await view;
+    await waitFor(() => expect(circle().display).toBe('flex'));
+    await fireEvent.press(screen.getByTestId('alertButton'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Connection error', expect.any(String), [{ text: 'OK' }]));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
   it('shows no circle for an unread count of 0 at start', async () => {
     server.getAlertsCount.mockResolvedValue({ count: 0 });
     await renderHeader(<LeftButton navigation={undefined as never} />).view;

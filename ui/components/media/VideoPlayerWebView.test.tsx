@@ -41,6 +41,8 @@ describe('VideoPlayerWebView', () => {
     expect(webView.source).toEqual({ uri: PAGE, headers: { 'Accept-Language': 'en-US' } });
     expect(webView.startInLoadingState).toBe(true);
     expect(scriptNonce()).toMatch(/^[0-9a-f]{32}$/);
+    // The browser build hands the page the message to post, with the same nonce.
+    expect(webView.pageData).toBe(own(scriptNonce()));
   });
 
   it('counts only its own script’s message from the page it loaded as playback', async () => {
@@ -62,5 +64,6 @@ describe('VideoPlayerWebView', () => {
   it('runs no script on a page without a known player', async () => {
     await render(<VideoPlayerWebView url="https://example.org/article" />);
     expect(webView.injectedJavaScript).toBeUndefined();
+    expect(webView.pageData).toBeUndefined();
   });
 });

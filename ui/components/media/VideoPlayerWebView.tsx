@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { logger } from '@core/logger';
 import { WebView, type WebViewMessage } from '@platform/webview/WebView';
 
-import { isOwnPlaybackMessage, playerFor, playerScript } from './playerScript';
+import { isOwnPlaybackMessage, playerFor, playerPageData, playerScript } from './playerScript';
 
 export interface VideoPlayerWebViewProps {
   url: string;
@@ -25,10 +25,8 @@ const newNonce = (): string =>
 export function VideoPlayerWebView({ url, style, containerStyle, onVideoPlay }: VideoPlayerWebViewProps) {
   const [nonce] = useState(newNonce);
   const address = (url ?? '').trim();
-  const script = useMemo(() => {
-    const watch = playerFor(address);
-    return watch ? playerScript(watch, nonce) : undefined;
-  }, [address, nonce]);
+  const watch = useMemo(() => playerFor(address), [address]);
+  const script = useMemo(() => (watch ? playerScript(watch, nonce) : undefined), [watch, nonce]);
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessage) => {
@@ -45,6 +43,7 @@ export function VideoPlayerWebView({ url, style, containerStyle, onVideoPlay }: 
         source={{ uri: address, headers: { 'Accept-Language': 'en-US' } }}
         startInLoadingState
         injectedJavaScript={script}
+        pageData={watch ? playerPageData(nonce) : undefined}
         onMessage={onMessage}
         style={[style, Platform.OS === 'android' ? styles.android : null]}
       />

@@ -76,6 +76,13 @@ export function playerScript(watch: PlayerWatch, nonce: string): string {
 true;`;
 }
 
+/**
+ * What a player page in the browser build is handed in place of the script, which cannot run
+ * there: the message to post at each start of playback, with this view's nonce.
+ */
+export const playerPageData = (nonce: string): string =>
+  JSON.stringify({ source: PLAYER_SCRIPT_SOURCE, nonce, message: VIDEO_PLAYING_MESSAGE });
+
 /** Whether a page message is a playback report of this view's own script from the page it loaded. */
 export function isOwnPlaybackMessage(data: string, fromUrl: string, loadedUrl: string, nonce: string): boolean {
   let parsed: unknown;

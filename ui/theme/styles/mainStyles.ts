@@ -507,6 +507,14 @@ export function createMainStyles({ os, windowWidth }: MainScreen) {
     name: { ...globalStyles.fontBlack, fontSize: 16, color: displayProfileColors.nameColor },
     text: { ...textType.leftStandardBlock, color: displayProfileColors.textColor },
     postImage: { width: 240, height: 150 },
+    bio: {
+      ...globalStyles.fontRegular,
+      fontSize: 12,
+      textAlign: 'center',
+      padding: 16,
+      color: displayProfileColors.textColor,
+    },
+    empty: { marginTop: 30, marginHorizontal: 30 },
   });
 
   return {

@@ -1,0 +1,210 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../server/http';
+import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
+import {
+  collectDialogs,
+  fillSignIn,
+  injectFailure,
+  pressTestId,
+  recordedRequests,
+  signInThroughForm,
+  visibleTestId,
+  waitForDialog,
+} from './journey';
+
+/** What the user sees when a request fails on the way, whatever the request. */
+const CONNECTION_ERROR = 'Connection error\n\nThere was a problem connecting to the server.';
+
+let server: StandIn;
+let browser: Browser;
+
+setUpJourneys((started, launched) => {
+  server = started;
+  browser = launched;
+});
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+const sent = async (method: string, part: string): Promise<RecordedRequest[]> =>
+  (await recordedRequests(server)).filter((entry) => entry.method === method && entry.path.includes(part));
+
+/** From Home into an activity and one of its steps. */
+async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
+  await visibleText(page, 'Featured activities').waitFor();
+  await visibleText(page, activity).waitFor();
+  // The carousel may show the same title; the card is the last one on the page.
+  await page.getByText(activity, { exact: true }).locator('visible=true').last().click();
+  await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
+  await visibleText(page, stepCard).click();
+}
+
+describe('a failed request is shown as a failure, loses nothing and goes through when sent again', () => {
+  it('a step completion', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
+
+    const answer = 'plastic bottles were the hardest';
+    const field = page.getByPlaceholder('Type your answer here:').locator('visible=true');
+    await field.fill(answer);
+    await injectFailure(server, 'user/step_completed', 'a text 503', { method: 'POST' });
+    await button(page, 'Submit').click();
+
+    await waitForDialog(dialogs, 'Problem\n\nThere was a problem submitting the step.');
+    expect(await visibleText(page, 'Congratulations!').count()).toBe(0);
+    await expect(field.inputValue()).resolves.toBe(answer);
+
+    await button(page, 'Submit').click();
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '15 pts').waitFor();
+    expect(await sent('POST', 'user/step_completed')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a profile save', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await pressTestId(page, 'editProfileButton');
+    await pressTestId(page, 'profileRightButton');
+    await visibleText(page, 'Public information (others can see this)').waitFor();
+    const nickname = page.getByLabel('screenname', { exact: true }).locator('input:visible, textarea:visible').first();
+    await nickname.fill('DanaTheBrave');
+    // The editor hands its record to Save a second after the typing stops.
+    await page.waitForTimeout(1300);
+
+    await injectFailure(server, 'user/edit', 'a JSON 500 without status', { method: 'POST' });
+    await pressTestId(page, 'saveRightButton');
+    await waitForDialog(dialogs, 'Problem\n\nInternal error');
+    await visibleText(page, 'Public information (others can see this)').waitFor();
+    await expect(nickname.inputValue()).resolves.toBe('DanaTheBrave');
+
+    await pressTestId(page, 'saveRightButton');
+    await visibleText(page, 'Featured activities').waitFor();
+    const [, saved] = await sent('POST', 'user/edit');
+    expect(saved?.body).toContain('DanaTheBrave');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an alert delete', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await pressTestId(page, 'alertButton');
+    await visibleText(page, 'Welcome to Norvale!').waitFor();
+    const rows = () => page.getByRole('button', { name: 'Delete', exact: true });
+    const before = await rows().count();
+
+    await injectFailure(server, 'alerts/inbox/*', 'an HTML 502', { method: 'DELETE' });
+    // The delete button lies under its row until a swipe: the click goes to it straight.
+    await rows().first().dispatchEvent('click');
+    await waitForDialog(dialogs, CONNECTION_ERROR);
+    expect(await rows().count()).toBe(before);
+    await visibleText(page, 'Welcome to Norvale!').waitFor();
+
+    await rows().first().dispatchEvent('click');
+    await page.waitForFunction((count) => document.querySelectorAll('[aria-label="Delete"]').length < count, before);
+    expect(await sent('DELETE', 'alerts/inbox/')).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a video upload', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    // The picker's choice and the failure's "Try again" come as browser dialogs: OK takes them.
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    const clip = Buffer.from(
+      await (await fetch(new URL('cms/media/norvale-clips/ocean-intro.webm', server.url))).arrayBuffer(),
+    );
+    await openStep(page, 'Move Every Day', 'Record thirty seconds of movement');
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Record Video').click();
+    const sheetEntry = visibleText(page, 'Upload from library...');
+    sheetEntry
+      .waitFor({ timeout: 5000 })
+      .then(() => sheetEntry.click())
+      .catch(() => undefined);
+    await (await chooser).setFiles({ name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
+    const description = page.getByPlaceholder('Type in a description.').locator('visible=true');
+    await description.fill('running around the park today');
+
+    await injectFailure(server, 'user/step_completed', 'an HTML 502', { method: 'POST' });
+    await button(page, 'Submit').click();
+    // The failure closes the progress page; the dialog's OK sends the video again.
+    await waitForDialog(dialogs, 'Problem\n\nThere was a problem with the upload.');
+    await visibleText(page, 'Congratulations!').waitFor();
+    await visibleText(page, '25 pts').waitFor();
+    const uploads = await sent('POST', 'user/step_completed');
+    expect(uploads).toHaveLength(2);
+    expect(JSON.stringify(uploads[1].body)).toContain('running around the park today');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the channel list', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await injectFailure(server, 'channels', 'a text 503');
+    await signInThroughForm(page);
+    await page.getByRole('tab', { name: 'channels' }).click();
+    await visibleText(page, 'The channels could not be loaded.').waitFor();
+    await waitForDialog(dialogs, CONNECTION_ERROR);
+    expect(await page.getByTestId('channelLoading').locator('visible=true').count()).toBe(0);
+
+    await pressTestId(page, 'retryLoadButton');
+    await page.getByRole('button', { name: 'Planet Protectors' }).locator('visible=true').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a sign-in that gets no answer', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    // The browser sends a dropped request again on its own while it has kept-open connections
+    // to try: every attempt of this sign-in is dropped.
+    await server.control('POST', '/__test/faults', { path: 'oauth/token', method: 'POST', drop: true, times: 10 });
+    await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await waitForDialog(dialogs, CONNECTION_ERROR);
+    await server.control('DELETE', '/__test/faults');
+
+    // The form is free again and takes the same details.
+    await pressTestId(page, 'loginButtonTriggerSignIn');
+    await visibleTestId(page, 'editProfileButton').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the end of the session during a request', () => {
+  it('cuts off a step completion: one notice, then the sign-in, never the points page', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const dialogs = collectDialogs(page);
+    await signInThroughForm(page);
+    await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
+    await page
+      .getByPlaceholder('Type your answer here:')
+      .locator('visible=true')
+      .fill('plastic bottles were the hardest');
+
+    // The session ends on the server (as a sign-out elsewhere would end it): its refresh is refused too.
+    const signedIn = (await recordedRequests(server)).reverse().find((entry) => entry.headers.authorization);
+    await fetch(new URL('v2/ws/ZOV/oauth/logout', server.url), {
+      headers: { Authorization: signedIn?.headers.authorization ?? '' },
+    });
+    await button(page, 'Submit').click();
+
+    await waitForDialog(dialogs, 'Logged Out\n\nYour session has expired.');
+    await visibleTestId(page, 'loginButton').waitFor();
+    expect(dialogs).toHaveLength(1);
+    expect(await visibleText(page, 'Congratulations!').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
