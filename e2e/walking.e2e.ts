@@ -64,9 +64,13 @@ async function openWithHook(options: { storage?: Record<string, string>; locale?
 const inPage = (page: Page, script: string) =>
   page.evaluate(`(() => { const hook = window.__norvaleJourney; ${script} })()`);
 
-/** Opens the walk over the stand-in's two tiles; Done leads to the tile's leaderboard, whose claim leads to the form. */
-const startWalk = (page: Page) =>
-  inPage(
+/**
+ * Opens the walk over the stand-in's two tiles; Done leads to the tile's leaderboard, whose claim
+ * leads to the form. Resolves once the walk is on the screen (the browser may fetch its code
+ * first), so the beacons and steps that follow reach it.
+ */
+const startWalk = async (page: Page) => {
+  await inPage(
     page,
     `const home = () => hook.navigate('App');
     const leaderboard = (installationId) => hook.navigate('Leaderboard', {
@@ -81,6 +85,8 @@ const startWalk = (page: Page) =>
       onPressLeaderboard: leaderboard,
     });`,
   );
+  await totalSteps(page).waitFor();
+};
 
 const range = (page: Page, majors: number[]) =>
   inPage(page, `hook.beacons.range(${JSON.stringify(majors.map((major) => ({ major })))});`);

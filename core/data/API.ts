@@ -1,4 +1,4 @@
-import { DB, type Plain } from '@core/data/database';
+import { databaseReady, DB, type Plain } from '@core/data/database';
 import { Badge, Channel, FeedItem, Points, Reward, Sponsor, User } from '@core/data/models';
 import { logger } from '@core/logger';
 import { isSessionEnded } from '@core/server/RequestError';
@@ -35,6 +35,12 @@ export type SignedInUser = Plain<User>;
  * The data facade: one member per use case. It calls `Server` and keeps the local
  * database in step with the answers, or hands them back to the caller.
  */
+/** A server answer, once the local database can store it (in the browser its engine may still be loading). */
+async function storable<T>(answer: Promise<T>): Promise<T> {
+  const [value] = await Promise.all([answer, databaseReady()]);
+  return value;
+}
+
 export const API = {
   /** Lines of the facade: only in builds with SECURITY_ENABLED "FALSE", and never a secret. */
   log(tag: string, ...args: unknown[]): void {
@@ -132,7 +138,7 @@ export const API = {
   async login(credentials: Credentials): Promise<void> {
     API.log('API#login');
     try {
-      const record = await Server.login(credentials);
+      const record = await storable(Server.login(credentials));
       DB.write(() => {
         for (const user of [...API.activeUsers()]) user.is_active_user = false;
         const stored = DB.create('User', User.unpack(copyOf(record)));
@@ -261,7 +267,7 @@ export const API = {
   async getFeed(limit = 100, start = 0, userFeed = false, showCommunity = false, showCountry = false): Promise<void> {
     try {
       if (start === 0) DB.write(() => DB.delete(DB.objects('FeedItem')));
-      const answer = await Server.getUserActivities(limit, start, userFeed, showCommunity, showCountry);
+      const answer = await storable(Server.getUserActivities(limit, start, userFeed, showCommunity, showCountry));
       const posts = listOf(answer);
       API.log('  got feed', posts.length);
       DB.write(() => {
@@ -303,7 +309,7 @@ export const API = {
   /** Replaces the stored badges with the server's; a badge that cannot be stored is skipped. */
   async getBadges() {
     API.log('API#getBadges');
-    const answer = await Server.getBadges();
+    const answer = await storable(Server.getBadges());
     if (!Array.isArray(answer)) throw new Error('The badges answer could not be read');
     const badges: unknown[] = answer;
     API.log('  got badges', badges.length);
@@ -536,7 +542,7 @@ const refill = new ContentRefill(DB, logger.always);
 const fills = {
   async user(): Promise<() => JsonRecord> {
     API.log('API#updateUser');
-    const record = await Server.getUserInfo();
+    const record = await storable(Server.getUserInfo());
     if (!isRecord(record)) throw new Error('The signed-in user could not be read');
     const unpacked = User.unpack(copyOf(record));
     return () => {
@@ -547,7 +553,7 @@ const fills = {
   },
 
   async points(): Promise<StoreAnswer & { answer: unknown }> {
-    const answer = await Server.getUserPoints();
+    const answer = await storable(Server.getUserPoints());
     if (!isRecord(answer)) throw new Error('The points answer could not be read');
     const store = () => {
       DB.delete(DB.objects('Points'));
@@ -559,7 +565,7 @@ const fills = {
 
   async rewards(): Promise<StoreAnswer> {
     API.log('API#getRewards');
-    const answer = await Server.getRewards();
+    const answer = await storable(Server.getRewards());
     const items = isRecord(answer) ? listOf(answer.items) : [];
     return () => {
       for (const item of items) DB.create('Reward', Reward.unpack(copyOf(item)));
@@ -570,7 +576,7 @@ const fills = {
     API.log('API#getSponsors');
     let partners: unknown[];
     try {
-      partners = listOf(await Server.getSponsors());
+      partners = listOf(await storable(Server.getSponsors()));
     } catch (failure: unknown) {
       logger.always('API#getSponsors', failure);
       throw failure;
@@ -582,7 +588,7 @@ const fills = {
   },
 
   async channels(): Promise<StoreAnswer> {
-    const answer = await Server.getAll();
+    const answer = await storable(Server.getAll());
     const channels = isRecord(answer) ? listOf(answer.channels) : [];
     return () => {
       for (const channel of channels) {

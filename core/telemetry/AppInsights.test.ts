@@ -1,4 +1,10 @@
 import { createAppInsights, type TelemetryService, type TelemetryTransport } from './AppInsights';
+import { loadTelemetrySdk } from './telemetrySdk';
+
+jest.mock('./telemetrySdk', () => {
+  const actual = jest.requireActual<typeof import('./telemetrySdk')>('./telemetrySdk');
+  return { loadTelemetrySdk: jest.fn(actual.loadTelemetrySdk) };
+});
 
 interface Envelope {
   name: string;
@@ -103,6 +109,24 @@ describe('AppInsights', () => {
       expect.objectContaining({ engagedTime: 1_200, user: 'kim@example.org' }),
       expect.objectContaining({ engagedTime: 300, user: undefined }),
     ]);
+  });
+
+  it('fetches the SDK once, for the first call, not at start', async () => {
+    const telemetry = setUp();
+    service = telemetry.service;
+    const loads = jest.mocked(loadTelemetrySdk);
+    loads.mockClear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loads).not.toHaveBeenCalled();
+
+    telemetry.advance(400);
+    service.trackEngagedTime();
+    service.trackEngagedTime();
+    expect(await telemetry.events(2)).toEqual([
+      expect.objectContaining({ engagedTime: 400 }),
+      expect.objectContaining({ engagedTime: 0 }),
+    ]);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the clock but sends nothing without an instrumentation key', () => {

@@ -30,7 +30,7 @@ export interface TelemetryOptions {
   /** Replaces the channel's HTTP sending; tests capture the envelopes here. */
   transport?: TelemetryTransport;
   device?: DeviceContext;
-  /** The SDK loads once this settles (at once without it); what happens before waits for it, in order. */
+  /** The SDK loads at the first call, once this has settled; the calls made until then wait for it, in order. */
   loadAfter?: Promise<unknown>;
 }
 
@@ -93,9 +93,9 @@ function createClient(sdk: TelemetrySdk, options: TelemetryOptions): Application
 
 /**
  * The engaged-time reporter. The clock starts when it is created; without an instrumentation key
- * (development builds) the clock still runs but nothing is sent. The SDK itself loads later (it is
- * large and the first screen does not need it): calls made before are kept and replayed in order,
- * each with the engaged time measured when it was made.
+ * (development builds) the clock still runs but nothing is sent. The SDK itself loads at the first
+ * call (it is large and the first screen does not need it): calls made before it is there are kept
+ * and replayed in order, each with the engaged time measured when it was made.
  */
 export function createAppInsights(options: TelemetryOptions): TelemetryService {
   const now = options.now ?? Date.now;
@@ -104,9 +104,13 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
   let stopped = !options.instrumentationKey;
   const waiting: ((ready: ApplicationInsights) => void)[] = [];
 
+  let loading = false;
   const withClient = (call: (ready: ApplicationInsights) => void): void => {
     if (client) call(client);
-    else if (!stopped) waiting.push(call);
+    else if (!stopped) {
+      waiting.push(call);
+      load();
+    }
   };
 
   const giveUp = (error: unknown): void => {
@@ -132,7 +136,11 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
     }
   };
 
-  if (!stopped) {
+  // The SDK is fetched for the first event that needs it, not at start-up: most launches send
+  // their first event only when the app is left.
+  function load(): void {
+    if (loading) return;
+    loading = true;
     (options.loadAfter ?? Promise.resolve()).then(loadTelemetrySdk).then(start, giveUp);
   }
 

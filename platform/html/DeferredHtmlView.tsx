@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 
-import { afterFirstScreen } from '@core/afterFirstScreen';
 import { logger } from '@core/logger';
 
 import type { HtmlViewProps } from './HtmlView';
@@ -24,13 +23,10 @@ function loadRenderer(): Promise<Renderer> {
 
 const logFailure = (error: unknown): void => logger.log('HtmlView', 'the HTML renderer did not load', error);
 
-// Fetched ahead once the first screen is drawn, so a page with HTML seldom has to wait for it.
-afterFirstScreen().then(loadRenderer).catch(logFailure);
-
 /**
  * The browser's HtmlView: the HTML renderer and its parser are a large part of the bundle and
- * no first screen needs them, so they come as a chunk of their own. Until it is there the view
- * is empty.
+ * only the policy and consent pages draw HTML, so they come as a chunk of their own, fetched when
+ * the first such page opens. Until it is there the view is empty.
  */
 export function HtmlView(props: HtmlViewProps) {
   const [loaded, setLoaded] = useState(renderer);

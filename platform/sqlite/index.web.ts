@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
 import { type OpenOptions, type SqlDriver, type SqlRow, type SqlValue } from './driver';
+import { pendingDriver } from './pendingDriver';
 
 export * from './driver';
 
@@ -10,21 +11,44 @@ export * from './driver';
 const wasmModule: unknown = require('sql.js/dist/sql-wasm-browser.wasm');
 
 let sqlJs: SqlJsStatic | undefined;
+let loading: Promise<void> | undefined;
+const waiting: ((engine: SqlJsStatic) => void)[] = [];
 
-/** Loads sql.js's WASM; the entry awaits this before anything opens the database. */
-export async function prepareSqlite(): Promise<void> {
-  if (sqlJs) return;
-  const wasmUrl = Asset.fromModule(wasmModule as number).uri;
-  sqlJs = await initSqlJs({ locateFile: () => wasmUrl });
+/**
+ * Fetches and starts sql.js's WASM once; a failed fetch is tried again at the next call. The
+ * browser calls it after the first screen, and before storing what the server sends.
+ */
+export function prepareSqlite(): Promise<void> {
+  // sql.js's own script is a chunk of its own too.
+  loading ??= import('sql.js')
+    .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => Asset.fromModule(wasmModule as number).uri }))
+    .then(
+      (engine) => {
+        sqlJs = engine;
+        for (const attach of waiting.splice(0)) attach(engine);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  return loading;
 }
 
 /**
  * The browser: sql.js keeps the database in memory (the app's data is a cache that every
  * start refills), so there is no file to encrypt and `path` and `rawKeyHex` are not used.
+ * Opened before the engine is there, the database is empty until it arrives (pendingDriver).
  */
 export function openSqlite(_options: OpenOptions): SqlDriver {
-  if (!sqlJs) throw new Error('prepareSqlite() must finish before the database opens');
-  const db: Database = new sqlJs.Database();
+  if (sqlJs) return sqlJsDriver(sqlJs);
+  const pending = pendingDriver();
+  waiting.push((engine) => pending.attach(sqlJsDriver(engine)));
+  return pending;
+}
+
+function sqlJsDriver(engine: SqlJsStatic): SqlDriver {
+  const db: Database = new engine.Database();
   const statements = new Map<string, Statement>();
   const prepared = (sql: string): Statement => {
     let statement = statements.get(sql);

@@ -1,3 +1,9 @@
+import type React from 'react';
+
+// Screens are React components of any props; navigation hands them their own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Screen = React.ComponentType<any>;
+
 /** The routes of the sign-in stack, in registration order. */
 export const AUTH_ROUTES = [
   'Welcome',

@@ -50,4 +50,12 @@ function openAppDatabase(): AppDatabase {
 
 export const DB: AppDatabase = openAppDatabase();
 
+/**
+ * Settles once the database can store rows. In the browser its engine loads after the first
+ * screen (until then it is empty and only reads); callers that store a server answer wait for it.
+ */
+export function databaseReady(): Promise<void> {
+  return sqlite.prepareSqlite();
+}
+
 export default DB;
