@@ -6,6 +6,7 @@ import {
   collectDialogs,
   fillSignIn,
   injectFailure,
+  openTab,
   pressTestId,
   recordedRequests,
   signInThroughForm,
@@ -34,8 +35,13 @@ const sent = async (method: string, part: string): Promise<RecordedRequest[]> =>
 async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
   await visibleText(page, 'Featured activities').waitFor();
   await visibleText(page, activity).waitFor();
-  // The carousel may show the same title; the card is the last one on the page.
-  await page.getByText(activity, { exact: true }).locator('visible=true').last().click();
+  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
+  await page
+    .getByText(activity, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .last()
+    .click();
   await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
   await visibleText(page, stepCard).click();
 }
@@ -153,7 +159,7 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const dialogs = collectDialogs(page);
     await injectFailure(server, 'channels', 'a text 503');
     await signInThroughForm(page);
-    await page.getByRole('tab', { name: 'channels' }).click();
+    await openTab(page, 'channels');
     await visibleText(page, 'The channels could not be loaded.').waitFor();
     await waitForDialog(dialogs, CONNECTION_ERROR);
     expect(await page.getByTestId('channelLoading').locator('visible=true').count()).toBe(0);

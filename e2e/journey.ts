@@ -115,10 +115,14 @@ export async function goBack(page: Page): Promise<void> {
     .click();
 }
 
-/** Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. */
+/**
+ * Shows a main tab by its key ("home", "channels", "feed", "profiles"), as a press on the tab bar. A tab is
+ * named by its label ("Partners" for "profiles"); its test id is its key followed by "Tab".
+ */
 export async function openTab(page: Page, key: string): Promise<void> {
-  await page.getByRole('tab', { name: key }).click();
-  await page.locator(`[role="tab"][aria-label="${key}"][aria-selected="true"]`).waitFor();
+  const tab = page.getByRole('tab').and(page.getByTestId(`${key}Tab`));
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
 }
 
 /**

@@ -18,9 +18,14 @@ const completions = async () =>
 /** Signed in as the demo account, from Home into an activity and one of its steps. */
 async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
   await visibleText(page, 'Featured activities').waitFor();
-  // The carousel may show the same title; the card is the last one on the page.
+  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
   await visibleText(page, activity).waitFor();
-  await page.getByText(activity, { exact: true }).locator('visible=true').last().click();
+  await page
+    .getByText(activity, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .last()
+    .click();
   await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
   await visibleText(page, stepCard).click();
 }

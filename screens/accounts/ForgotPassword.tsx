@@ -56,13 +56,13 @@ export class ForgotPassword extends React.Component<Props, State> {
             <TextInput
               style={styles.input}
               placeholder={strings('general.email_address')}
+              accessibilityLabel={strings('general.email_address')}
               placeholderTextColor={palette.grey}
               autoFocus
               autoCapitalize="none"
               keyboardType="email-address"
               onChangeText={this.onChangeEmail}
               testID="emailTxt"
-              accessibilityLabel="emailTxt"
             />
           </FieldRow>
         </View>

@@ -179,6 +179,8 @@ export class LoginScreen extends React.Component<Props, State> {
         <View style={styles.content}>
           <View style={isOpen ? styles.titleBlockCompact : styles.titleBlock}>
             <Text
+              accessibilityRole="header"
+              aria-level={1}
               style={[
                 isOpen ? loginStyles.title : loginStyles.titleBig,
                 styles.title,
@@ -202,7 +204,6 @@ export class LoginScreen extends React.Component<Props, State> {
             editable={!loading}
             smallPhone={isOpen}
             testID="usernameTxt"
-            accessibilityLabel="usernameTxt"
           />
           <Text style={loginStyles.label}>{strings('general.password')}</Text>
           <TextField
@@ -219,7 +220,6 @@ export class LoginScreen extends React.Component<Props, State> {
             editable={!loading}
             smallPhone={isOpen}
             testID="passwordTxt"
-            accessibilityLabel="passwordTxt"
           />
           <ForgotPasswordLink onPress={this.onPressQuestion} />
         </View>

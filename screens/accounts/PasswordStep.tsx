@@ -48,7 +48,6 @@ export class PasswordStep extends React.Component<Props, State> {
             autoFocus
             returnKeyType="done"
             testID="passwordTxt"
-            accessibilityLabel="passwordTxt"
           />
         </FieldRow>
       </View>

@@ -145,9 +145,10 @@ export class Photo extends React.Component<Props, State> {
       <TouchableOpacity
         key={avatar.id}
         onPress={() => this.onIconSelected(avatar)}
-        accessibilityRole="imagebutton"
+        // One avatar of the set is chosen: a radio button, which the browser can mark as checked.
+        accessibilityRole="radio"
         accessibilityLabel={`Avatar ${avatar.id}`}
-        accessibilityState={{ selected }}
+        accessibilityState={{ checked: selected }}
         testID={`avatar-${avatar.id}`}
         style={[styles.avatar, selected && styles.avatarSelected]}
       >

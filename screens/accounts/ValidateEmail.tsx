@@ -178,7 +178,6 @@ export function ValidateEmail({ navigation, route }: Props) {
           returnKeyType="next"
           autoFocus
           testID="editProfileChangeEmailInputText"
-          accessibilityLabel="editProfileChangeEmailInputText"
         />
       </FieldRow>
       <Text style={styles.error} testID="changeEmailErrorText">

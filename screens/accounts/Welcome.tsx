@@ -53,7 +53,12 @@ export class Welcome extends React.Component<Props> {
     return (
       <LoginBackground scrollable nonPadding>
         <View style={welcomeStyles.container}>
-          <Text style={[welcomeStyles.title, styles.title, short && styles.titleShort]} testID="loginWelcomeText">
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            style={[welcomeStyles.title, styles.title, short && styles.titleShort]}
+            testID="loginWelcomeText"
+          >
             {strings('login.welcome')}
           </Text>
           <Text style={[welcomeStyles.text, styles.body]}>{strings('login.contact')}</Text>

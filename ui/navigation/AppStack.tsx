@@ -6,6 +6,7 @@ import { selectIsNewAccount } from '@core/state/registration/selectors';
 import { selectUserInfo } from '@core/state/user/selectors';
 
 import { headerOptionsFor, sharedHeaderOptions } from './headerOptions';
+import { mainLandmark } from './mainLandmark';
 import { hasGuestProfileView } from './registrationRule';
 import { APP_ROUTES } from './routes';
 import { screens } from './screens';
@@ -20,7 +21,11 @@ export function AppStack({ navigation }: StackScreenProps<Record<string, object 
   const guestProfile = hasGuestProfileView(user.is_anonymous_user);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={sharedHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={sharedHeaderOptions}
+      screenLayout={mainLandmark}
+    >
       {APP_ROUTES.filter(([name]) => name !== 'GuestProfileView' || guestProfile).map(([name, header]) => (
         <Stack.Screen key={name} name={name} component={screens[name]} options={headerOptionsFor(header, navigation)} />
       ))}

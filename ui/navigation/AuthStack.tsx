@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { mainLandmark } from './mainLandmark';
 import { AUTH_ROUTES } from './routes';
 import { screens } from './screens';
 
@@ -9,7 +10,7 @@ const Stack = createStackNavigator();
 /** The sign-in flow; no screen has a header. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }} screenLayout={mainLandmark}>
       {AUTH_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}

@@ -6,7 +6,9 @@ export function placeholderScreen(routeName: string): React.ComponentType {
   function PlaceholderScreen() {
     return (
       <View style={styles.container}>
-        <Text accessibilityRole="header">{routeName}</Text>
+        <Text accessibilityRole="header" aria-level={1}>
+          {routeName}
+        </Text>
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { selectUserInfo } from '@core/state/user/selectors';
 
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import { mainLandmark } from './mainLandmark';
 import { navigationRef } from './navigationRef';
 import { registeredRootRoutes, type RootRoute } from './registrationRule';
 import { screens } from './screens';
@@ -38,6 +39,8 @@ const rootComponents: Record<RootRoute, React.ComponentType<any>> = {
   Parental: screens.Parental,
 };
 
+const NESTED_STACKS: ReadonlySet<RootRoute> = new Set(['Auth', 'App']);
+
 /**
  * The top of the screen tree. Which screens exist follows the store alone: signing in or
  * out changes the token, and the registered set changes with it. No initial route is
@@ -53,7 +56,13 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={rootComponents[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={rootComponents[name]}
+            // The two nested stacks mark their own screens.
+            layout={NESTED_STACKS.has(name) ? undefined : mainLandmark}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

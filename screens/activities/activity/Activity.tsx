@@ -121,7 +121,11 @@ export class ActivityScreen extends QVNavigator<Props, State> {
             </View>
           ) : null}
         </View>
-        <Text accessibilityRole="header" style={[styles.title, activity.author ? styles.titleUnderAvatar : null]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.title, activity.author ? styles.titleUnderAvatar : null]}
+        >
           {activity.title}
         </Text>
         {activity.author ? (

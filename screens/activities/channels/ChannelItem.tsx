@@ -22,13 +22,7 @@ export function ChannelItem({ image, title, activities, onPress, style }: Channe
   const { width } = useWindowDimensions();
   const side = channelPictureSide(width);
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
-      accessibilityLabel={title ?? undefined}
-      onPress={onPress}
-      style={[styles.card, style]}
-    >
+    <TouchableOpacity activeOpacity={1} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
       <View testID="channelPictureArea" style={[styles.pictureArea, { width, height: side }]}>
         <AuthenticatedImage source={image} width={side} height={side} style={{ width: side, height: side }} />
       </View>

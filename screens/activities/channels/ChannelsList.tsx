@@ -22,7 +22,7 @@ export function ChannelsList({ refreshing, onRefresh, children, notice }: Channe
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {strings('channel.title')}
         </Text>
         <Text style={styles.description}>{strings('channel.description')}</Text>

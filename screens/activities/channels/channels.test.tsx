@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -45,6 +45,9 @@ beforeEach(() => {
   measurePictures();
 });
 
+/** A channel card, named by what it shows: the channel's name, then its number of activities. */
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
+
 describe('Channels tab', () => {
   it('shows the loading picture and no list while the server has no channel', async () => {
     api.getChannels.mockResolvedValue([]);
@@ -61,7 +64,8 @@ describe('Channels tab', () => {
     ]);
     await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
 
-    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+    // A card's first text is its channel's name.
+    expect(screen.getAllByRole('button').map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
       'Planet Protectors',
       'Community Builders',
     ]);
@@ -103,7 +107,7 @@ describe('Channels tab', () => {
       selectedWhenOpened = store.getState().channel.selectedId;
     });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Community Builders' }));
+    await fireEvent.press(card('Community Builders'));
 
     expect(selectedWhenOpened).toBe(13);
     const [route, params] = navigation.navigate.mock.calls[0];
@@ -122,11 +126,11 @@ describe('Channels tab', () => {
       list.props.refreshControl.props.onRefresh();
     });
     expect(screen.getByTestId('channelsScrollView').props.refreshControl.props.refreshing).toBe(true);
-    expect(screen.getByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(card('Planet Protectors')).toBeTruthy();
 
     await act(async () => pending.resolve([channel(11, 'Planet Protectors'), channel(13, 'Community Builders')]));
     expect(screen.getByTestId('channelsScrollView').props.refreshControl.props.refreshing).toBe(false);
-    expect(screen.getByRole('button', { name: 'Community Builders' })).toBeTruthy();
+    expect(card('Community Builders')).toBeTruthy();
   });
 });
 
@@ -147,7 +151,7 @@ describe('Channels tab after a failed load', () => {
 
     api.getChannels.mockResolvedValueOnce([channel(11, 'Planet Protectors')]);
     await fireEvent.press(screen.getByTestId('retryLoadButton'));
-    expect(await screen.findByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Planet Protectors / })).toBeTruthy();
     alert.mockRestore();
   });
 
@@ -157,7 +161,7 @@ describe('Channels tab after a failed load', () => {
     await renderWithStore(<Channels navigation={fakeNavigation() as never} />);
     api.getChannels.mockRejectedValueOnce(new RequestError('network'));
     await act(async () => screen.getByTestId('channelsScrollView').props.refreshControl.props.onRefresh());
-    expect(screen.getByRole('button', { name: 'Planet Protectors' })).toBeTruthy();
+    expect(card('Planet Protectors')).toBeTruthy();
     expect(screen.getByTestId('channelsScrollView').props.refreshControl.props.refreshing).toBe(false);
     expect(alert).toHaveBeenCalledTimes(1);
     alert.mockRestore();

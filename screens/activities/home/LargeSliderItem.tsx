@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { largeSliderButtonStyles } from '@ui/components/forms/buttonStyles';
 import { largeSliderItemStyles } from '@ui/theme';
 import { images } from '@ui/theme/images';
 
@@ -44,15 +45,13 @@ export function LargeSliderItem({
         <Text style={largeSliderItemStyles.description}>{description}</Text>
         {children}
         {hidden ? (
-          // Keeps the slide's layout; the button neither shows nor answers.
+          // Keeps the slide's layout with the button's empty box: nothing to see, press or reach with Tab.
           <View
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             aria-hidden
-            style={[largeSliderItemStyles.button, largeSliderItemStyles.hidden, styles.inert]}
-          >
-            <LargeSliderButton loading={false}>{button}</LargeSliderButton>
-          </View>
+            style={[largeSliderButtonStyles.button, largeSliderItemStyles.button, largeSliderItemStyles.hidden]}
+          />
         ) : (
           <LargeSliderButton
             style={largeSliderItemStyles.button}
@@ -70,7 +69,6 @@ export function LargeSliderItem({
 const styles = StyleSheet.create({
   // Above the picture and the gradient.
   content: { zIndex: 2 },
-  inert: { pointerEvents: 'none' },
 });
 
 export default LargeSliderItem;

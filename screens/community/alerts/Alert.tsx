@@ -94,7 +94,7 @@ export class Alert extends React.Component<Props, State> {
     }
     return (
       <View style={styles.container}>
-        <Text accessibilityRole="header" style={[textType.leftLargeHeader, styles.heading]}>
+        <Text accessibilityRole="header" aria-level={1} style={[textType.leftLargeHeader, styles.heading]}>
           My Alerts
         </Text>
         {data ? (

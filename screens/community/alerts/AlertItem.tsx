@@ -126,7 +126,6 @@ export class AlertItem extends React.Component<AlertItemProps, State> {
         </View>
         <TouchableHighlight
           accessibilityRole="button"
-          accessibilityLabel={alert.title ?? ''}
           underlayColor={colors.off_white}
           onPress={() => void this.onPress()}
           style={styles.front}

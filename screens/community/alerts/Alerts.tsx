@@ -36,7 +36,7 @@ export class Alerts extends QVNavigator<QVNavigatorProps, State> {
     const { counter } = this.params();
     return (
       <View style={styles.container}>
-        <Text accessibilityRole="header" style={[textType.leftLargeHeader, styles.heading]}>
+        <Text accessibilityRole="header" aria-level={1} style={[textType.leftLargeHeader, styles.heading]}>
           My Alerts
         </Text>
         <ScrollView testID="alertsScrollView">

@@ -54,7 +54,9 @@ async function openAlert(alert: InboxAlert) {
   return { navigation, ...params };
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+/** A row is named by what it shows, its title first. */
+const rowName = (title: string) => new RegExp(`^${title}\\b`);
+const row = (title: string) => screen.getByRole('button', { name: rowName(title) });
 const titleColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 let alert: jest.SpyInstance;
@@ -114,10 +116,7 @@ describe('Alerts', () => {
 
   it('shows rows in the order given, unread ones with a dot and a black title', async () => {
     await openInbox([alertOf(1), alertOf(2, { was_read: true })]);
-    expect(screen.getAllByRole('button', { name: /^Alert/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Alert 1',
-      'Alert 2',
-    ]);
+    expect(screen.getAllByText(/^Alert \d$/).map((title) => title.props.children)).toEqual(['Alert 1', 'Alert 2']);
     expect(screen.getAllByTestId('unreadDot')).toHaveLength(1);
     expect(titleColor('Alert 1')).toBe(colors.black);
     expect(titleColor('Alert 2')).toBe(colors.grey);
@@ -169,7 +168,7 @@ describe('Alerts', () => {
     expect(server.deleteAlert).toHaveBeenCalledWith(1);
     expect(row('Alert 1')).toBeTruthy();
     await act(async () => answer());
-    expect(screen.queryByRole('button', { name: 'Alert 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Alert 1') })).toBeNull();
     expect(row('Alert 2')).toBeTruthy();
     expect(counter).toHaveBeenCalledTimes(1);
   });
@@ -214,7 +213,7 @@ describe('Alerts', () => {
     const params = navigation.navigate.mock.calls[0][1];
     await act(async () => params.deleteAlert());
     expect(server.deleteAlert).toHaveBeenCalledWith(1);
-    expect(screen.queryByRole('button', { name: 'Alert 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: rowName('Alert 1') })).toBeNull();
   });
 });
 

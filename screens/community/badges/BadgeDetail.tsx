@@ -43,7 +43,7 @@ export function BadgeDetail({ route }: Props) {
           style={[styles.picture, action ? styles.actionPicture : styles.impactPicture]}
         />
       ) : null}
-      <Text accessibilityRole="header" style={styles.name}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.name}>
         {action ? badge.title : badge.global_goal_name}
       </Text>
       {action ? (

@@ -163,7 +163,7 @@ describe('EditProfile', () => {
   it('shows the avatar just chosen in place of the stored one, and opens the chooser from it', async () => {
     const { navigation } = await openEditor(USER, { editAvatar: { uri: 'http://127.0.0.1:1/avatars/new.png' } });
     const avatar = screen.getByRole('button', { name: 'Change avatar' });
-    expect(screen.getAllByLabelText('avatarImg').at(-1)?.children[0]).toHaveProp('source', {
+    expect(screen.getAllByTestId('avatarImg').at(-1)?.children[0]).toHaveProp('source', {
       uri: 'http://127.0.0.1:1/avatars/new.png',
     });
     await fireEvent.press(avatar);

@@ -242,8 +242,8 @@ describe('Feed links', () => {
     await fireEvent.press(segment('All'));
     await waitFor(() => expect(screen.getByText(/^Nobody uploaded/)).toBeTruthy());
 
-    expect(screen.queryByRole('imagebutton', { name: 'Nobody' })).toBeNull();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Mia' }));
+    expect(screen.queryByRole('button', { name: 'Nobody' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Mia' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('DisplayProfile');

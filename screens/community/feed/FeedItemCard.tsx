@@ -232,7 +232,8 @@ export class FeedItemCard extends React.Component<FeedItemCardProps, FeedItemCar
         <View style={styles.header}>
           {onDisplayProfile ? (
             <TouchableOpacity
-              accessibilityRole="imagebutton"
+              // A plain button: the browser has no image-button role.
+              accessibilityRole="button"
               accessibilityLabel={this.props.author ?? undefined}
               onPress={onDisplayProfile}
               style={styles.avatarFrame}

@@ -79,7 +79,7 @@ describe('DisplayProfile from the feed (stand-in server)', () => {
     await waitFor(() => expect(screen.getAllByText(/^LeoVerde /).length).toBeGreaterThan(0));
     const feedPosts = API.feed().map((post) => post.id);
 
-    await fireEvent.press(screen.getAllByRole('imagebutton', { name: 'MayaWaves' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'MayaWaves' })[0]);
     await waitFor(() => expect(within(memberPage()).getAllByText(/^MayaWaves /).length).toBeGreaterThan(0));
 
     expect(within(memberPage()).getByRole('header', { name: 'MayaWaves' })).toBeTruthy();

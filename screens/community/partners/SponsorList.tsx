@@ -64,7 +64,7 @@ export class SponsorList extends React.Component<SponsorListProps, State> {
         refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={() => void this.onRefresh()} />}
       >
         <View style={[styles.header, { width: width - 16 }]}>
-          <Text accessibilityRole="header" style={textType.leftLargeHeader}>
+          <Text accessibilityRole="header" aria-level={2} style={textType.leftLargeHeader}>
             {strings('sponsor.list_title')}
           </Text>
           <Text style={[textType.leftStandardBlock, styles.text]}>{strings('sponsor.list_description')}</Text>

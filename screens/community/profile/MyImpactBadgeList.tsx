@@ -88,7 +88,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
       >
         <View style={styles.header}>
           <Image source={images.logos.SDG_Wheel_WEB} style={styles.wheel} />
-          <Text accessibilityRole="header" style={[textType.centerLargeHeader, styles.title]}>
+          <Text accessibilityRole="header" aria-level={2} style={[textType.centerLargeHeader, styles.title]}>
             {strings('your_profile.my_impact')}
           </Text>
         </View>
@@ -101,7 +101,6 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
           <TouchableOpacity
             key={String(badge.id)}
             accessibilityRole="button"
-            accessibilityLabel={badge.title ?? undefined}
             style={styles.row}
             onPress={() => this.props.onPressBadge(detached(badge))}
           >

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -44,7 +44,9 @@ async function openProfile(user: Record<string, unknown> = USER) {
   return navigation;
 }
 
-const rowNames = () => screen.queryAllByRole('button', { name: /^Badge/ }).map((row) => row.props.accessibilityLabel);
+// A badge row is named by what it shows, its title first.
+const rowNames = () =>
+  screen.queryAllByRole('button', { name: /^Badge/ }).map((row) => within(row).getAllByText(/./)[0].props.children);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -98,7 +100,7 @@ describe('Profile', () => {
   it('opens nothing when a badge row is pressed', async () => {
     api.badges.mockReturnValue([badge(1, 'impact')] as never);
     const navigation = await openProfile();
-    await fireEvent.press(screen.getByRole('button', { name: 'Badge 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Badge 1 / }));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -122,7 +124,7 @@ describe('Profile', () => {
   it('shows the avatar sent with "user.changed" in place of the stored one', async () => {
     await openProfile();
     await act(async () => eventBus.emit('user.changed', { imageUri: 'http://127.0.0.1:1/avatars/new.png' }));
-    expect(screen.getAllByLabelText('avatarImg')[0].children[0]).toHaveProp('source', {
+    expect(screen.getAllByTestId('avatarImg')[0].children[0]).toHaveProp('source', {
       uri: 'http://127.0.0.1:1/avatars/new.png',
     });
     await screen.unmount();

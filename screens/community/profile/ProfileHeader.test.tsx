@@ -38,7 +38,7 @@ describe('ProfileHeader', () => {
     );
     expect(screen.getByTestId('profileCoverBand')).toBeTruthy();
     expect(screen.queryByText('Dana')).toBeNull();
-    expect(screen.queryByLabelText('avatarImg')).toBeNull();
+    expect(screen.queryByTestId('avatarImg')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
   });
 

@@ -98,7 +98,7 @@ export function ProfileHeader({
       <View style={styles.avatarFrame}>
         <AvatarImage avatar={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
       </View>
-      <Text accessibilityRole="header" style={[textType.centerLargeHeader, styles.name]}>
+      <Text accessibilityRole="header" aria-level={1} style={[textType.centerLargeHeader, styles.name]}>
         {displayedName(name)}
       </Text>
       {location ? <Text style={styles.location}>{location}</Text> : null}

@@ -58,7 +58,6 @@ export function Button({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel="loginBtn"
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}

@@ -27,7 +27,8 @@ describe('form controls', () => {
       borderColor: '#C5C5C5',
       backgroundColor: 'transparent',
     });
-    expect(screen.getByLabelText('loginBtn')).toBeTruthy();
+    // Named by its label, for screen readers as for the eye.
+    expect(screen.getByRole('button', { name: 'Go', disabled: true })).toBeTruthy();
   });
 
   it.each([

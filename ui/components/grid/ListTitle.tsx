@@ -14,7 +14,7 @@ export interface ListTitleProps {
 export function ListTitle({ children, borders, style }: ListTitleProps) {
   return (
     <View style={[style, borders ? styles.borders : null, styles.background]}>
-      <Text accessibilityRole="header" style={[globalStyles.fontBlack, styles.title]}>
+      <Text accessibilityRole="header" aria-level={2} style={[globalStyles.fontBlack, styles.title]}>
         {children}
       </Text>
     </View>

@@ -5,10 +5,15 @@ import { MidTitleImages } from '@ui/theme/images';
 import { StatusBarMain } from '@ui/theme/StatusBars';
 import { midTitleStyles } from '@ui/theme/styles/headerStyles';
 
+export interface MidTitleProps {
+  /** The logo is the screen's title (Home's, which shows no title of its own). */
+  heading?: boolean;
+}
+
 /** The logo in the middle of every signed-in header. */
-export function MidTitle() {
+export function MidTitle({ heading }: MidTitleProps) {
   return (
-    <View>
+    <View accessibilityRole={heading ? 'header' : undefined} aria-level={heading ? 1 : undefined}>
       <StatusBarMain />
       <Image accessibilityLabel="Norvale" source={MidTitleImages.logo} style={midTitleStyles.logo} />
     </View>

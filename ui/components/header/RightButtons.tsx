@@ -78,7 +78,8 @@ export function RightButtons({ type, navigation }: RightButtonsProps) {
     content = <Text style={[rightButtonsStyles.points, styles.word]}>{strings('general.save')}</Text>;
   } else {
     testID = 'pointsButton';
-    accessibilityLabel = 'points';
+    // The name holds the total that the button shows, beside the word the diamond stands for.
+    accessibilityLabel = user.points == null ? 'points' : `${String(user.points)} points`;
     onPress = () =>
       openFromHeader(navigation, 'MyPoints', {
         points: API.points(),

@@ -99,7 +99,7 @@ describe('LeftButton', () => {
     server.getAlertsCount.mockResolvedValue({ count: 2 });
     server.getUserInfo.mockReturnValue(new Promise(() => undefined));
     await renderHeader(<LeftButton navigation={undefined as never} />, {}).view;
-    expect(screen.getByLabelText('avatarImg')).toBeTruthy();
+    expect(screen.getByTestId('avatarImg')).toBeTruthy();
     expect(screen.queryByTestId('alertButton')).toBeNull();
   });
 
@@ -137,7 +137,8 @@ describe('RightButtons', () => {
     const { navigation, view } = renderHeader(<RightButtons navigation={undefined as never} />);
     await view;
     expect(screen.getByTestId('pointsText')).toHaveTextContent('12345');
-    await fireEvent.press(screen.getByLabelText('points'));
+    // Named by the total it shows.
+    await fireEvent.press(screen.getByRole('button', { name: '12345 points' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MyPoints', {
       points: { fun: 1 },
       onCloseMyPoints: expect.any(Function),

@@ -15,6 +15,7 @@ const title: StackNavigationOptions = { headerTitle: () => <MidTitle />, headerT
 export function homeHeaderOptions(appNavigation: HeaderNavigation): StackNavigationOptions {
   return {
     ...title,
+    headerTitle: () => <MidTitle heading />,
     headerRight: () => <RightButtons navigation={appNavigation} />,
     headerLeft: () => <LeftButton navigation={appNavigation} />,
   };

@@ -21,7 +21,7 @@ export function AvatarImage({ avatar, defaultAvatar, ...imageProps }: AvatarImag
   const uri = avatar?.uri ?? '';
   const source = isUsableAvatarUri(uri, Server.baseURL) ? { uri } : (defaultAvatar ?? DEFAULT_AVATAR);
   return (
-    <View accessibilityLabel="avatarImg" testID="avatarImg">
+    <View testID="avatarImg">
       <Image {...imageProps} source={source} />
     </View>
   );

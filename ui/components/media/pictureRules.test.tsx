@@ -135,9 +135,9 @@ describe('picture rules', () => {
     expect(picture().props.style).toEqual([{ width: 300, height: 200 }, undefined]);
   });
 
-  it('shows the avatar in a view labelled "avatarImg", with the app’s default picture when none is given', async () => {
+  it('shows the avatar in a view with the test id "avatarImg", with the app’s default picture when none is given', async () => {
     await render(<AvatarImage testID="picture" />);
-    expect(screen.getByLabelText('avatarImg')).toBeTruthy();
+    expect(screen.getByTestId('avatarImg')).toBeTruthy();
     expect(picture().props.source).not.toEqual(expect.objectContaining({ uri: expect.anything() }));
   });
 });

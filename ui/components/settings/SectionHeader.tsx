@@ -14,6 +14,7 @@ export function SectionHeader({ children, subheading }: SectionHeaderProps) {
     <View style={sectionHeaderStyles.container}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[sectionHeaderStyles.title, subheading ? sectionHeaderStyles.titleWithSubheading : null]}
       >
         {children}

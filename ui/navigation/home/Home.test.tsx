@@ -48,17 +48,21 @@ describe('Home', () => {
 
   it('shows the home page first, switches pages from the bar and from "nav.tabs"', async () => {
     await renderHome();
-    expect(screen.getByRole('tab', { name: 'home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByText('HomeTab')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'channels' }));
-    expect(screen.getByRole('tab', { name: 'channels' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Channels' }));
+    expect(screen.getByRole('tab', { name: 'Channels' })).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Channels' })).toBeTruthy();
+    // The page left stays mounted, out of a screen reader's reach.
+    expect(screen.queryByText('HomeTab')).toBeNull();
+    expect(screen.getByText('HomeTab', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () => {
       eventBus.emit('nav.tabs', 2);
     });
-    expect(screen.getByRole('tab', { name: 'feed' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'home' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   });
 
   it('leaves no "nav.tabs" listener behind when it is unmounted', async () => {

@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '../QVNavigator';
 import { TabBar } from './TabBar';
+import { TabPageFrame } from './TabPageFrame';
 import { tabPages, type TabPage } from './tabPages';
 
 interface TabRoute {
@@ -33,7 +34,11 @@ export class Home extends QVNavigator<QVNavigatorProps, HomeState> {
     const page = tabPages.find(({ key }) => key === route.key);
     if (!page) return null;
     const Page = page.component;
-    return <Page navigation={this.props.navigation} />;
+    return (
+      <TabPageFrame shown={route.key === this.state.routes[this.state.index]?.key}>
+        <Page navigation={this.props.navigation} />
+      </TabPageFrame>
+    );
   };
 
   override render(): React.ReactNode {

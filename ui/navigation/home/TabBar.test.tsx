@@ -41,7 +41,7 @@ describe('TabBar', () => {
   it('shows the fixed labels with the first page active and publishes nothing at first', async () => {
     await render(<Harness asked={[]} />);
     for (const label of ['Home', 'Channels', 'Feed', 'Partners']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByLabelText('navigator')).toBeTruthy();
+    expect(screen.getByTestId('navigator')).toHaveProp('accessibilityRole', 'tablist');
     expect(selected()).toEqual(['homeTab']);
     expect(pointsChanged).not.toHaveBeenCalled();
   });
@@ -49,9 +49,9 @@ describe('TabBar', () => {
   it('switches the page on a press and publishes "points.changed" each time, also for the page shown', async () => {
     const asked: number[] = [];
     await render(<Harness asked={asked} />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'channels' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Channels' }));
     expect(selected()).toEqual(['channelsTab']);
-    await fireEvent.press(screen.getByRole('tab', { name: 'channels' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Channels' }));
     expect(asked).toEqual([1, 1]);
     expect(pointsChanged).toHaveBeenCalledTimes(2);
     expect(pointsChanged).toHaveBeenCalledWith();
@@ -74,6 +74,6 @@ describe('TabBar', () => {
 
   it('draws any other key as the partners tab', async () => {
     await render(<TabBar tabs={['home', 'rooms']} activeTab={1} goToPage={jest.fn()} />);
-    expect(screen.getByRole('tab', { name: 'rooms' })).toHaveTextContent('Partners');
+    expect(screen.getByRole('tab', { name: 'Partners' })).toBe(screen.getByTestId('roomsTab'));
   });
 });

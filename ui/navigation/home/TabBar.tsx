@@ -58,7 +58,7 @@ export function TabBar({ tabs, activeTab, goToPage, style }: TabBarProps) {
   }, [showPage]);
 
   return (
-    <View style={[styles.tabs, style]} accessibilityLabel="navigator" testID="navigator">
+    <View style={[styles.tabs, style]} accessibilityRole="tablist" testID="navigator">
       {tabs.map((key, index) => {
         const active = index === activeTab;
         const { label, Icon, ActiveIcon } = tabLook(key);
@@ -70,10 +70,10 @@ export function TabBar({ tabs, activeTab, goToPage, style }: TabBarProps) {
             onPress={() => showPage(index)}
             accessibilityRole="tab"
             aria-selected={active}
-            accessibilityLabel={key}
             testID={`${key}Tab`}
           >
-            {active ? <ActiveIcon /> : <Icon />}
+            {/* The label names the tab; the icon only repeats it. */}
+            <View aria-hidden>{active ? <ActiveIcon /> : <Icon />}</View>
             <Text style={[styles.label, { color: active ? colors.black : colors.light_grey_menu }]}>{label}</Text>
           </TouchableOpacity>
         );

@@ -12,7 +12,7 @@ export interface TabPageProps {
 }
 
 export interface TabPage {
-  /** The page's key, also its tab's accessibility label. */
+  /** The page's key; its tab's test id is the key followed by "Tab". */
   key: 'home' | 'channels' | 'feed' | 'profiles';
   // Pages are screens of their own with typed props; the container hands them `navigation`.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
