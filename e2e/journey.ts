@@ -183,9 +183,12 @@ export async function clickInFrame(page: Page, frame: Locator, target: Locator):
 /** The app's request time limit as built by default (REQUEST_TIMEOUT_MS). */
 const REQUEST_TIME_LIMIT_MS = 30_000;
 
-/** Holds the next answer to `path` back far longer than the app waits. */
+/**
+ * Holds the next answer to `path` back far longer than the app waits, then hangs up: the late
+ * request never reaches its operation, so it changes nothing that a later journey finds.
+ */
 export function holdBack(server: StandIn, path: string, options: { method?: string; times?: number } = {}) {
-  return server.control('POST', '/__test/faults', { path, ...options, delayMs: 120_000 });
+  return server.control('POST', '/__test/faults', { path, ...options, delayMs: 120_000, drop: true });
 }
 
 /** Moves the page's clock past the request time limit; the page must be opened with `clock: true`. */

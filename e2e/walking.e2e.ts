@@ -5,7 +5,9 @@ import {
   collectDialogs,
   FAILURE_ANSWERS,
   fill,
+  holdBack,
   injectFailure,
+  passTimeLimit,
   pressTestId,
   recordedRequests,
   signInThroughForm,
@@ -49,7 +51,7 @@ async function guestSession(): Promise<Record<string, string>> {
  * through the root navigator, handing over what the home screen's handlers hand over), signed in
  * through the form, or with a stored guest session.
  */
-async function openWithHook(options: { storage?: Record<string, string>; locale?: string } = {}) {
+async function openWithHook(options: { storage?: Record<string, string>; locale?: string; clock?: boolean } = {}) {
   const opened = await openApp(browser, server, options);
   await opened.context.addInitScript({ content: 'window.__norvaleJourney = true;' });
   await opened.page.reload();
@@ -110,6 +112,13 @@ const sentSteps = async () =>
     .map((request) => (request.body as { fields: Record<string, string> }).fields);
 
 const done = (page: Page) => page.getByRole('button', { name: 'Done' });
+
+/** Waits until the server has received this many of the requests counted. */
+async function waitForCount(counted: () => Promise<unknown[]>, count: number) {
+  for (let tries = 0; tries < 150 && (await counted()).length < count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 describe('walking', () => {
   it('ends the home carousel’s walking entry on the not-near-tiles page, and the back arrow leaves it', async () => {
@@ -241,7 +250,7 @@ describe('walking', () => {
   });
 
   it('says when a send fails, keeps the steps and opens no leaderboard, then sends them once', async () => {
-    const { context, page, errors, dialogs } = await openWithHook();
+    const { context, page, errors, dialogs } = await openWithHook({ clock: true });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 2);
@@ -252,6 +261,8 @@ describe('walking', () => {
         answer,
         () => injectFailure(server, 'user/footsteps', answer, { method: 'POST' }),
       ]),
+      // No answer at all: the page's clock runs past the time limit once the send has gone out.
+      ['no answer in time', () => holdBack(server, 'user/footsteps', { method: 'POST' })],
       // The browser sends a request again when its connection drops: drop every try.
       [
         'a dropped connection',
@@ -261,8 +272,14 @@ describe('walking', () => {
     ];
     for (const [answer, inject] of failures) {
       dialogs.length = 0;
+      const sendsBefore = (await sentSteps()).length;
       await inject();
       await done(page).click();
+      if (answer === 'no answer in time') {
+        await waitForCount(sentSteps, sendsBefore + 1);
+        await page.getByLabel('Sending steps').locator('visible=true').first().waitFor();
+        await passTimeLimit(page);
+      }
       expect([answer, await waitForDialog(dialogs, 'There was a problem sending your steps.')]).toEqual([
         answer,
         'There was a problem sending your steps.\n\nYour steps are kept: press "Done" to send them again.',
@@ -285,7 +302,7 @@ describe('walking', () => {
   });
 
   it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
-    const { context, page, errors, dialogs } = await openWithHook({ storage: await guestSession() });
+    const { context, page, errors, dialogs } = await openWithHook({ storage: await guestSession(), clock: true });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 1);
@@ -315,6 +332,20 @@ describe('walking', () => {
     );
     await save.waitFor();
     expect(await field('Email').inputValue()).toBe('new.walker@norvale.test');
+    expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
+
+    // No answer in time: the same, once the page's clock has run past the time limit.
+    dialogs.length = 0;
+    const signUps = async () => (await requests()).filter((request) => request.path.endsWith('/signup'));
+    await holdBack(server, 'signup', { method: 'POST' });
+    await save.click();
+    await waitForCount(signUps, 2);
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Error Signing Up')).toBe(
+      'Error Signing Up\n\nThere was a problem signing up.\n\nPlease try again.',
+    );
+    await save.waitFor();
+    expect(await field('Password').inputValue()).toBe('walk-pass-42');
     expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
 
     await save.click();
