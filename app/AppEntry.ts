@@ -11,21 +11,25 @@ import { reloadApp } from './reloadApp';
 /**
  * The entry: registers the root component under the manifest's name. The root module
  * opens the local database synchronously when it loads, so the platform's storage is
- * prepared first (on the web build sql.js loads its WASM), then the module is required.
- * When that cannot happen, a notice with a way to reload takes the app's place.
+ * prepared first, then the module is required. When that cannot happen, or a step that
+ * finishes after the first screen fails (the browser's database engine), a notice with a way
+ * to reload takes the app's place.
  */
 export async function startApp(): Promise<void> {
   let root: React.ComponentType;
+  const reload = () => reloadApp(() => void startApp());
   try {
     await prepareStartup();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    root = (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+    const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { StartupGate } = require('./StartupFailure') as typeof import('./StartupFailure');
+    root = () => React.createElement(StartupGate, { onReload: reload, children: React.createElement(AppRoot) });
   } catch (error: unknown) {
     logger.always('Start-up failed', error instanceof Error ? error.message : String(error));
     // Required here only: the strings and the theme load after the database when all goes well.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { StartupFailure } = require('./StartupFailure') as typeof import('./StartupFailure');
-    const reload = () => reloadApp(() => void startApp());
     root = () => React.createElement(StartupFailure, { onReload: reload });
   }
   AppRegistry.registerComponent(appManifest.name, () => root);

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 import { strings } from '@core/strings';
 import { FailureScreen } from '@ui/components/failure/FailureScreen';
+
+import { onStartupFailure, startupFailed } from './startupFailure';
 
 /** What the app shows when it cannot start (on the web: the database engine did not load). */
 export function StartupFailure({ onReload }: { onReload: () => void }) {
@@ -13,6 +15,12 @@ export function StartupFailure({ onReload }: { onReload: () => void }) {
       onAction={onReload}
     />
   );
+}
+
+/** The app, until a start-up step that finishes after the first screen reports that it failed. */
+export function StartupGate({ children, onReload }: { children: React.ReactNode; onReload: () => void }) {
+  const failed = useSyncExternalStore(onStartupFailure, startupFailed);
+  return failed ? <StartupFailure onReload={onReload} /> : children;
 }
 
 export default StartupFailure;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 
@@ -6,10 +6,14 @@ import { logger } from '@core/logger';
 import { i18n } from '@core/strings';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { reportStartupFailure } from './startupFailure';
 
 jest.mock('./prepareStartup', () => ({ prepareStartup: jest.fn(async () => undefined) }));
 jest.mock('./reloadApp', () => ({ reloadApp: jest.fn() }));
-jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
+jest.mock('./AppRoot', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AppRoot: () => <Text>Welcome!</Text> };
+});
 
 let lines: jest.Mock;
 beforeEach(() => {
@@ -56,18 +60,32 @@ describe('the root error boundary', () => {
 });
 
 describe('the start-up', () => {
-  it('shows a notice with Reload in place of the app when the database engine cannot load', async () => {
+  const startWith = async (prepared: 'prepared' | 'failed') => {
     const { prepareStartup } = jest.requireMock('./prepareStartup') as { prepareStartup: jest.Mock };
-    const { reloadApp } = jest.requireMock('./reloadApp') as { reloadApp: jest.Mock };
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'NorvaleApp');
     const { startApp } = jest.requireActual('./AppEntry') as typeof import('./AppEntry');
-    prepareStartup.mockRejectedValueOnce(new Error('WebAssembly.instantiate(): expected magic word'));
+    if (prepared === 'failed') prepareStartup.mockRejectedValueOnce(new Error('expected magic word 00 61 73 6d'));
     await startApp();
-
     const Root = register.mock.calls.at(-1)?.[1]() as React.ComponentType;
     await render(<Root />);
+  };
+
+  it('shows a notice with Reload in place of the app when its preparation fails', async () => {
+    await startWith('failed');
+    expect(screen.queryByText('Welcome!')).toBeNull();
     expect(screen.getByText('The app could not start')).toBeTruthy();
     await fireEvent.press(screen.getByText('Reload'));
-    expect(reloadApp).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(jest.requireMock('./reloadApp').reloadApp)).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the app with the notice once the database engine fails to load after the first screen', async () => {
+    await startWith('prepared');
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    await act(async () => reportStartupFailure());
+    expect(screen.queryByText('Welcome!')).toBeNull();
+    expect(
+      screen.getByText('Part of the app could not be loaded. Check your connection, then reload the page.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Reload')).toBeTruthy();
   });
 });

@@ -228,11 +228,6 @@ export const API = {
     });
   },
 
-  /** Resolves once no refill of the cache and no channel load is under way. */
-  contentSettled(): Promise<void> {
-    return refill.settled();
-  },
-
   /** Fetches the signed-in user's record and stores it as the signed-in user. */
   async updateUser(): Promise<JsonRecord> {
     return DB.write(await fills.user());

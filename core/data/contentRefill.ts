@@ -38,7 +38,6 @@ export class ContentRefill {
   /** The mark whose content tree still waits for a channel load to end. */
   private treeMark: RowMark | null = null;
   private channelLoads = 0;
-  private waiters: (() => void)[] = [];
 
   constructor(
     private readonly db: Database,
@@ -70,8 +69,6 @@ export class ContentRefill {
         this.db.releaseMark(pass.mark);
         commit.reject(failure);
         throw failure;
-      } finally {
-        this.wake();
       }
       if (gathered) throw gathered.failure;
       if (stored) throw stored.failure;
@@ -108,26 +105,8 @@ export class ContentRefill {
         });
     } finally {
       if (treeMark) this.releaseTreeMark();
-      this.wake();
     }
     if (failed) throw failed.failure;
-  }
-
-  /** Resolves once no refill and no channel load is under way. */
-  settled(): Promise<void> {
-    if (this.idle()) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
-  }
-
-  private idle(): boolean {
-    return this.pass === null && this.channelLoads === 0;
-  }
-
-  private wake(): void {
-    if (!this.idle()) return;
-    const waiters = this.waiters;
-    this.waiters = [];
-    waiters.forEach((resolve) => resolve());
   }
 
   /** One transaction: the wipe, then every staged answer in its own savepoint. Gives the first failure. */

@@ -20,6 +20,13 @@ const serverText = (body: unknown): string | undefined => {
   return text(body.detail) ?? text(body.message) ?? text(body.error_description) ?? text(body.error);
 };
 
+/** The `status` an error answer carries itself, as a number or its text. */
+const inBandStatus = (body: unknown): number | undefined => {
+  const status = isRecord(body) ? body.status : undefined;
+  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+};
+
 interface RequestErrorInit {
   httpStatus?: number;
   body?: unknown;
@@ -51,8 +58,7 @@ export class RequestError extends Error {
     this.kind = kind;
     this.httpStatus = httpStatus;
     this.body = body;
-    const inBand = isRecord(body) ? Number(body.status) : Number.NaN;
-    this.status = Number.isFinite(inBand) ? inBand : httpStatus;
+    this.status = inBandStatus(body) ?? httpStatus;
     this.detail = isRecord(body) ? text(body.detail) : undefined;
     this.error = isRecord(body) ? body.error : undefined;
   }
