@@ -7,6 +7,7 @@ import {
   fillSignIn,
   holdBack,
   jsonBody,
+  openGuestTerms,
   passTimeLimit,
   press,
   pressTestId,
@@ -93,6 +94,29 @@ describe('sign-in', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says so in Spanish when the reset request gets no answer in time, keeps the address and sends it again', async () => {
+    const { context, page, errors } = await openApp(browser, server, { locale: 'es-MX', clock: true });
+    const dialogs = collectDialogs(page);
+    await pressTestId(page, 'loginButton');
+    await press(page, '¿Olvidaste tu contraseña?');
+    await fill(page, 'emailTxt', 'dana.rivera@example.com');
+    await holdBack(server, 'user/reset_password_request');
+    await press(page, 'Envíame un correo');
+    await waitForSent(server, 'user/reset_password_request');
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Error de conexión')).toBe(
+      'Error de conexión\n\nHubo un problema al conectarse con el servidor.\n\nPor favor, inténtalo más tarde.',
+    );
+    expect(await visibleText(page, 'Revisa tu correo').count()).toBe(0);
+    expect(await visibleTestId(page, 'emailTxt').inputValue()).toBe('dana.rivera@example.com');
+
+    await press(page, 'Envíame un correo');
+    await visibleText(page, 'Revisa tu correo').waitFor();
+    expect(dialogs).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('guest entry', () => {
@@ -129,6 +153,28 @@ describe('guest entry', () => {
 
     const guestSignUp = (await requests()).find((entry) => entry.path.includes('signup/guest'));
     expect(jsonBody(guestSignUp)).toEqual({ country_code: 'MX' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says so when the guest creation gets no answer in time and creates the guest on the next agreement', async () => {
+    const { context, page, errors } = await openApp(browser, server, { clock: true });
+    const dialogs = collectDialogs(page);
+    await openGuestTerms(page);
+    await holdBack(server, 'signup/guest');
+    await pressTestId(page, 'termsSignUpAgreeButton');
+    await waitForSent(server, 'signup/guest');
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Connection error')).toBe(
+      'Connection error\n\nThere was a problem connecting to the server.\n\nPlease try again later.',
+    );
+    expect(await visibleText(page, 'Home').count()).toBe(0);
+
+    await pressTestId(page, 'termsSignUpAgreeButton');
+    await visibleText(page, 'Home').waitFor();
+    const guestSignUps = (await requests()).filter((entry) => entry.path.includes('signup/guest'));
+    expect(guestSignUps.map((entry) => jsonBody(entry))).toEqual([{ country_code: 'MX' }, { country_code: 'MX' }]);
+    expect(dialogs).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

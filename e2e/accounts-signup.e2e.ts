@@ -4,13 +4,16 @@ import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 import {
   collectDialogs,
   fill,
+  holdBack,
   injectFailure,
   jsonBody as jsonOf,
+  passTimeLimit,
   press,
   readToEnd,
   sentTo,
   visibleTestId,
   waitForDialog,
+  waitForRequest,
 } from './journey';
 
 let server: StandIn;
@@ -130,6 +133,34 @@ describe('regular sign-up', () => {
       child_first_name: 'Robin',
       child_last_name: 'Vega',
     });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the address check', () => {
+  it('says so when it gets no answer in time, keeps the address and goes on with the next try', async () => {
+    const { context, page, errors } = await openApp(browser, server, { clock: true });
+    const dialogs = collectDialogs(page);
+    await press(page, 'Register');
+    await fill(page, 'emailSignUp', 'robin.late@example.com');
+    await holdBack(server, 'email/availability');
+    await press(page, 'Next');
+    await waitForRequest(server, 'email/availability');
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Connection error')).toBe(
+      'Connection error\n\nThere was a problem connecting to the server.\n\nPlease try again later.',
+    );
+    expect(await visibleText(page, 'Set a password').count()).toBe(0);
+    expect(await visibleTestId(page, 'emailSignUp').inputValue()).toBe('robin.late@example.com');
+
+    await press(page, 'Next');
+    await visibleText(page, 'Set a password').waitFor();
+    expect((await sent('email/availability')).map((entry) => jsonOf(entry))).toEqual([
+      { email: 'robin.late@example.com' },
+      { email: 'robin.late@example.com' },
+    ]);
+    expect(dialogs).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,7 +5,10 @@ import {
   collectDialogs,
   FAILURE_ANSWERS,
   fill,
+  holdBack,
   injectFailure,
+  openGuestTerms,
+  passTimeLimit,
   pressTestId,
   recordedRequests,
   signInThroughForm,
@@ -24,36 +27,21 @@ setUpJourneys((started, launched) => {
 
 const requests = () => recordedRequests(server);
 
-/** A guest of the stand-in, signed in the way the app signs its guests in. */
-async function guestSession(): Promise<Record<string, string>> {
-  const api = new URL('v2/ws/ZOV/', server.url);
-  const guest = await fetch(new URL('signup/guest', api), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: 'MX' }),
-  }).then((answer) => answer.json() as Promise<{ unique_id: string }>);
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    client_id: 'QV',
-    username: guest.unique_id,
-    password: 'undefined',
-  });
-  const tokens = await fetch(new URL('oauth/token', api), { method: 'POST', body: form }).then(
-    (answer) => answer.json() as Promise<{ access_token: string; refresh_token: string }>,
-  );
-  return { '@Token': tokens.access_token, '@RefreshToken': tokens.refresh_token };
-}
-
 /**
  * The app with the journey hook asked for (no control opens the walk, so the journey opens it
  * through the root navigator, handing over what the home screen's handlers hand over), signed in
- * through the form, or with a stored guest session.
+ * through the form, or entered as a guest from Welcome.
  */
-async function openWithHook(options: { storage?: Record<string, string>; locale?: string } = {}) {
-  const opened = await openApp(browser, server, options);
+async function openWithHook(options: { guest?: boolean; clock?: boolean } = {}) {
+  const opened = await openApp(browser, server, { clock: options.clock });
   await opened.context.addInitScript({ content: 'window.__norvaleJourney = true;' });
   await opened.page.reload();
-  if (!options.storage?.['@Token']) await signInThroughForm(opened.page);
+  if (options.guest) {
+    await openGuestTerms(opened.page);
+    await pressTestId(opened.page, 'termsSignUpAgreeButton');
+  } else {
+    await signInThroughForm(opened.page);
+  }
   // The home load stores the signed-in user locally; the walk's screens read it from there.
   await visibleText(opened.page, 'Featured activities').waitFor();
   await opened.page.waitForFunction("typeof window.__norvaleJourney === 'object'");
@@ -110,6 +98,13 @@ const sentSteps = async () =>
     .map((request) => (request.body as { fields: Record<string, string> }).fields);
 
 const done = (page: Page) => page.getByRole('button', { name: 'Done' });
+
+/** Waits until the server has received this many of the requests counted. */
+async function waitForCount(counted: () => Promise<unknown[]>, count: number) {
+  for (let tries = 0; tries < 150 && (await counted()).length < count; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 describe('walking', () => {
   it('ends the home carousel’s walking entry on the not-near-tiles page, and the back arrow leaves it', async () => {
@@ -241,7 +236,7 @@ describe('walking', () => {
   });
 
   it('says when a send fails, keeps the steps and opens no leaderboard, then sends them once', async () => {
-    const { context, page, errors, dialogs } = await openWithHook();
+    const { context, page, errors, dialogs } = await openWithHook({ clock: true });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 2);
@@ -252,6 +247,8 @@ describe('walking', () => {
         answer,
         () => injectFailure(server, 'user/footsteps', answer, { method: 'POST' }),
       ]),
+      // No answer at all: the page's clock runs past the time limit once the send has gone out.
+      ['no answer in time', () => holdBack(server, 'user/footsteps', { method: 'POST' })],
       // The browser sends a request again when its connection drops: drop every try.
       [
         'a dropped connection',
@@ -261,8 +258,14 @@ describe('walking', () => {
     ];
     for (const [answer, inject] of failures) {
       dialogs.length = 0;
+      const sendsBefore = (await sentSteps()).length;
       await inject();
       await done(page).click();
+      if (answer === 'no answer in time') {
+        await waitForCount(sentSteps, sendsBefore + 1);
+        await page.getByLabel('Sending steps').locator('visible=true').first().waitFor();
+        await passTimeLimit(page);
+      }
       expect([answer, await waitForDialog(dialogs, 'There was a problem sending your steps.')]).toEqual([
         answer,
         'There was a problem sending your steps.\n\nYour steps are kept: press "Done" to send them again.',
@@ -285,7 +288,7 @@ describe('walking', () => {
   });
 
   it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
-    const { context, page, errors, dialogs } = await openWithHook({ storage: await guestSession() });
+    const { context, page, errors, dialogs } = await openWithHook({ guest: true, clock: true });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 1);
@@ -315,6 +318,20 @@ describe('walking', () => {
     );
     await save.waitFor();
     expect(await field('Email').inputValue()).toBe('new.walker@norvale.test');
+    expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
+
+    // No answer in time: the same, once the page's clock has run past the time limit.
+    dialogs.length = 0;
+    const signUps = async () => (await requests()).filter((request) => request.path.endsWith('/signup'));
+    await holdBack(server, 'signup', { method: 'POST' });
+    await save.click();
+    await waitForCount(signUps, 2);
+    await passTimeLimit(page);
+    expect(await waitForDialog(dialogs, 'Error Signing Up')).toBe(
+      'Error Signing Up\n\nThere was a problem signing up.\n\nPlease try again.',
+    );
+    await save.waitFor();
+    expect(await field('Password').inputValue()).toBe('walk-pass-42');
     expect(await page.getByRole('tab', { name: 'Main Plaza' }).locator('visible=true').count()).toBe(0);
 
     await save.click();

@@ -106,11 +106,17 @@ describe('the request routine', () => {
     await expect(Server.getChannels()).resolves.toEqual({ status: 404, detail: 'No channels yet' });
   });
 
-  it('gives a file far longer than the usual time limit', async () => {
+  it('gives a file far longer than the usual time limit, a form of texts only the usual one', async () => {
     await storeTokens(await standIn.issueTokens());
     config.REQUEST_TIMEOUT_MS = 500;
     await standIn.fault({ path: 'user/avatar', delayMs: 1500 });
-    await expect(Server.postUserAvatar(null, 3)).resolves.toBeDefined();
+    const picture = { completion_image: `data:image/jpeg;base64,${Buffer.from('ffd8ffd9', 'hex').toString('base64')}` };
+    await expect(Server.postUserAvatar({ ...picture, extension: 'jpg' })).resolves.toBeDefined();
+
+    await standIn.fault({ path: 'user/footsteps', method: 'POST', delayMs: 1500 });
+    await expect(Server.sendSteps(101, 2)).rejects.toMatchObject({ kind: 'timeout' });
+    await standIn.fault({ path: 'user/avatar', delayMs: 1500 });
+    await expect(Server.postUserAvatar(null, 3)).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   it('resolves with the text of an answer that is not JSON', async () => {

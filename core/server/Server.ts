@@ -7,7 +7,7 @@ import { photoType } from '@core/steps/stepMedia';
 import { AppInsights } from '@core/telemetry/AppInsights';
 import { Alert } from '@platform/alert';
 import { Upload, type UploadOptions } from '@platform/uploader';
-import { appendFilePart } from '@platform/uploader/formFile';
+import { appendFilePart, hasFilePart } from '@platform/uploader/formFile';
 import { getUserAgent } from '@platform/userAgent';
 
 import { formValue, languagePart, partName, segment, withLanguage } from './requestText';
@@ -185,8 +185,9 @@ export class ServerClient {
     setHeader(headers, 'Expires', '0');
     const method = options.method ?? 'GET';
     const url = this.baseURL + API_ROOT + path;
-    // A file on a slow network takes far longer than any other request.
-    const limitMs = body instanceof FormData ? config.UPLOAD_TIMEOUT_MS : config.REQUEST_TIMEOUT_MS;
+    // A file on a slow network takes far longer than any other request; a form of texts does not.
+    const limitMs =
+      body instanceof FormData && hasFilePart(body) ? config.UPLOAD_TIMEOUT_MS : config.REQUEST_TIMEOUT_MS;
 
     const token = options.skipAuthentication ? undefined : await this.getToken();
     if (token) setHeader(headers, 'Authorization', `Bearer ${token}`);

@@ -13,3 +13,9 @@ export async function appendFilePart(
   if (name !== undefined) file.name = name;
   form.append(field, file as unknown as Blob);
 }
+
+/** Whether the form holds a file part: phones' FormData keeps each file as its address. */
+export function hasFilePart(form: FormData): boolean {
+  const parts = (form as unknown as { getParts(): { uri?: unknown }[] }).getParts();
+  return parts.some((part) => typeof part.uri === 'string');
+}

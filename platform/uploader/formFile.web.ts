@@ -12,3 +12,12 @@ export async function appendFilePart(
   if (name !== undefined) form.append(field, file, name);
   else form.append(field, file);
 }
+
+/** Whether the form holds a file part (every other part is a text). */
+export function hasFilePart(form: FormData): boolean {
+  let found = false;
+  form.forEach((value) => {
+    if (typeof value !== 'string') found = true;
+  });
+  return found;
+}

@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API } from '@core/data/API';
+import { alertFailure } from '@core/data/failureAlert';
+import { logger } from '@core/logger';
 import { strings } from '@core/strings';
 import { FieldRow } from '@ui/components/forms/FieldRow';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
@@ -17,21 +19,48 @@ interface Props {
 interface State {
   /** The typed address while it passes the reset rule, otherwise false. */
   email: string | false;
+  sending: boolean;
 }
 
-/** Asks for a reset link. Whether the address is known is never shown. */
+/**
+ * Asks for a reset link. Whether the address is known is never shown (the server answers every
+ * address alike); a request that fails on the way is, and the address stays for another try.
+ */
 export class ForgotPassword extends React.Component<Props, State> {
-  override state: State = { email: '' };
+  override state: State = { email: '', sending: false };
+  private mounted = false;
+  /** Set at once, so a second press before the next drawing sends nothing. */
+  private requesting = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
 
   onChangeEmail = (text: string): void => {
     this.setState({ email: resetEmailOrFalse(text) });
   };
 
-  onSubmit = (): void => {
+  onSubmit = async (): Promise<void> => {
     const { email } = this.state;
-    if (!email) return;
-    // Not awaited: CheckEmail shows whatever the outcome.
-    API.requestPasswordEmail(email).catch(() => undefined);
+    if (!email || this.requesting) return;
+    this.requesting = true;
+    this.setState({ sending: true });
+    try {
+      await API.requestPasswordEmail(email);
+    } catch (failure) {
+      logger.always('ForgotPassword#onSubmit', failure);
+      if (this.mounted) this.setState({ sending: false });
+      alertFailure(failure);
+      return;
+    } finally {
+      this.requesting = false;
+    }
+    if (!this.mounted) return;
+    this.setState({ sending: false });
     openRoute(this.props.navigation, 'CheckEmail');
   };
 
@@ -40,12 +69,12 @@ export class ForgotPassword extends React.Component<Props, State> {
   };
 
   override render(): React.ReactNode {
-    const { email } = this.state;
+    const { email, sending } = this.state;
     return (
       <LoginBackground
         scrollable
         onBack={this.onCancel}
-        buttonText={strings('forgot_password.send_email')}
+        buttonText={sending ? <ActivityIndicator color={colors.white} /> : strings('forgot_password.send_email')}
         buttonAction={this.onSubmit}
         disabled={!email}
       >
@@ -62,6 +91,7 @@ export class ForgotPassword extends React.Component<Props, State> {
               autoCapitalize="none"
               keyboardType="email-address"
               onChangeText={this.onChangeEmail}
+              editable={!sending}
               testID="emailTxt"
             />
           </FieldRow>

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '@core/logger';
 
+import { loadFontFace } from './fontFace';
 import { fontFiles } from './fontFiles';
 
 /** Font family names, as the styles of every screen name them. */
@@ -47,15 +48,15 @@ let loading: Promise<void> | undefined;
  */
 export function loadAppFonts(): Promise<void> {
   if (!loading) {
-    loading = Promise.allSettled(
-      Object.entries(appFonts).map(([family, source]) => Font.loadAsync(family, source)),
-    ).then((results) => {
-      results.forEach((result, index) => {
-        if (result.status === 'rejected') {
-          logger.always('Fonts#loadAppFonts', Object.keys(appFonts)[index], String(result.reason));
-        }
-      });
-    });
+    loading = Promise.allSettled(Object.entries(appFonts).map(([family, source]) => loadFontFace(family, source))).then(
+      (results) => {
+        results.forEach((result, index) => {
+          if (result.status === 'rejected') {
+            logger.always('Fonts#loadAppFonts', Object.keys(appFonts)[index], String(result.reason));
+          }
+        });
+      },
+    );
   }
   return loading;
 }
