@@ -248,6 +248,16 @@ describe('Alert', () => {
     expect(screen.queryByText('Alert 2')).toBeNull();
   });
 
+  it.each(['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>', '/cms/pages/x'])(
+    'opens no page for the link %j, which is no web address',
+    async (link) => {
+      await openAlert(alertOf(3, { url_link: link }));
+      await fireEvent.press(screen.getByRole('link'));
+      expect(screen.queryByTestId('videoPlayerWebView')).toBeNull();
+      expect(screen.getByText('Alert 3')).toBeTruthy();
+    },
+  );
+
   it('"Mark as Unread" tells the row and the bell, then goes back, once the server has answered', async () => {
     const { navigation, asUnread, counter } = await openAlert(alertOf(7));
     counter.mockClear();
