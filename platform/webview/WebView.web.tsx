@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FRAME_SANDBOX, HAND_OVER, OPAQUE_ORIGIN, isHandOverRequest, messageText } from './pageBridge';
@@ -32,7 +32,8 @@ export function WebView({
     latest.current = { onMessage, onLoadEnd, pageData };
   });
 
-  useEffect(() => {
+  // Listening from the commit that puts the frame in the page, before its page can ask anything.
+  useLayoutEffect(() => {
     setLoading(true);
     const onWindowMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
