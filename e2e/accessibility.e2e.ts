@@ -44,7 +44,7 @@ describe('accessibility', () => {
     await context.close();
   });
 
-  it('the tabs, an activity, a step, the profile and the inbox after signing in', async () => {
+  it('the tabs, an activity, a step, the profile, the inbox and the points after signing in', async () => {
     const { context, page, errors } = await openApp(browser, server);
     const report: Record<string, Audit> = {};
     await signInThroughForm(page);
@@ -85,7 +85,13 @@ describe('accessibility', () => {
     await visibleText(page, 'My Alerts').waitFor();
     report.Alerts = await audit(page);
 
-    const screens = ['Home', 'Channels', 'Feed', 'Partners', 'Activity', 'Step', 'Profile', 'Alerts'];
+    await goBack(page);
+    await visibleText(page, 'Featured activities').waitFor();
+    await pressTestId(page, 'pointsButton');
+    await visibleText(page, 'My Points').waitFor();
+    report.MyPoints = await audit(page);
+
+    const screens = ['Home', 'Channels', 'Feed', 'Partners', 'Activity', 'Step', 'Profile', 'Alerts', 'MyPoints'];
     expect(report).toEqual(Object.fromEntries(screens.map((screen) => [screen, CLEAN])));
     expect(errors).toEqual([]);
     await context.close();

@@ -7,6 +7,7 @@ import {
   fillSignIn,
   holdBack,
   jsonBody,
+  openGuestTerms,
   passTimeLimit,
   press,
   pressTestId,
@@ -159,17 +160,7 @@ describe('guest entry', () => {
   it('says so when the guest creation gets no answer in time and creates the guest on the next agreement', async () => {
     const { context, page, errors } = await openApp(browser, server, { clock: true });
     const dialogs = collectDialogs(page);
-    await press(page, 'continue as guest');
-    await page.waitForFunction(() => {
-      const select = document.querySelector('select[data-testid="countryPicker"]') as HTMLSelectElement | null;
-      return !!select && !select.disabled && select.options.length > 1;
-    });
-    await visibleTestId(page, 'countryPicker').selectOption({ label: 'Mexico' });
-    await press(page, 'Continue as guest');
-    await readToEnd(page, 'privacyPolicySignUpScroll');
-    await pressTestId(page, 'privacyPolicySignUpAgreeButton');
-    await readToEnd(page, 'termsSignUpScroll');
-
+    await openGuestTerms(page);
     await holdBack(server, 'signup/guest');
     await pressTestId(page, 'termsSignUpAgreeButton');
     await waitForSent(server, 'signup/guest');

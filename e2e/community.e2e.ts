@@ -81,7 +81,7 @@ describe('community, profile and rewards', () => {
     // The editor: a new nickname goes out a second after typing.
     await page.getByTestId('profileRightButton').locator('visible=true').first().click();
     await visibleText(page, 'Public information (others can see this)').waitFor();
-    const nickname = page.getByLabel('screenname', { exact: true }).locator('input:visible, textarea:visible').first();
+    const nickname = page.getByTestId('screenname').locator('input:visible, textarea:visible').first();
     await nickname.fill('DanaTheBrave');
     await page.waitForTimeout(1300);
 

@@ -115,7 +115,7 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await pressTestId(page, 'editProfileButton');
     await pressTestId(page, 'profileRightButton');
     await visibleText(page, 'Public information (others can see this)').waitFor();
-    const nickname = page.getByLabel('screenname', { exact: true }).locator('input:visible, textarea:visible').first();
+    const nickname = page.getByTestId('screenname').locator('input:visible, textarea:visible').first();
     await nickname.fill('DanaTheBrave');
     // The editor hands its record to Save a second after the typing stops.
     await page.waitForTimeout(1300);

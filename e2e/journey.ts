@@ -72,6 +72,23 @@ export async function signInThroughForm(page: Page, email = DEMO_EMAIL, password
   await visibleTestId(page, 'editProfileButton').waitFor();
 }
 
+/**
+ * From Welcome, on as a guest of the country (by its name in the picker) and through the privacy
+ * policy: the terms page is left read to its end, its agreement (which creates the guest) to the journey.
+ */
+export async function openGuestTerms(page: Page, country = 'Mexico'): Promise<void> {
+  await press(page, 'continue as guest');
+  await page.waitForFunction(() => {
+    const select = document.querySelector('select[data-testid="countryPicker"]') as HTMLSelectElement | null;
+    return !!select && !select.disabled && select.options.length > 1;
+  });
+  await visibleTestId(page, 'countryPicker').selectOption({ label: country });
+  await press(page, 'Continue as guest');
+  await readToEnd(page, 'privacyPolicySignUpScroll');
+  await pressTestId(page, 'privacyPolicySignUpAgreeButton');
+  await readToEnd(page, 'termsSignUpScroll');
+}
+
 /** The failure answers every operation family is tried with: a gateway page, a text 503, a JSON 500. */
 export const FAILURE_ANSWERS = {
   'an HTML 502': { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },

@@ -7,6 +7,7 @@ import {
   fill,
   holdBack,
   injectFailure,
+  openGuestTerms,
   passTimeLimit,
   pressTestId,
   recordedRequests,
@@ -26,36 +27,21 @@ setUpJourneys((started, launched) => {
 
 const requests = () => recordedRequests(server);
 
-/** A guest of the stand-in, signed in the way the app signs its guests in. */
-async function guestSession(): Promise<Record<string, string>> {
-  const api = new URL('v2/ws/ZOV/', server.url);
-  const guest = await fetch(new URL('signup/guest', api), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ country_code: 'MX' }),
-  }).then((answer) => answer.json() as Promise<{ unique_id: string }>);
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    client_id: 'QV',
-    username: guest.unique_id,
-    password: 'undefined',
-  });
-  const tokens = await fetch(new URL('oauth/token', api), { method: 'POST', body: form }).then(
-    (answer) => answer.json() as Promise<{ access_token: string; refresh_token: string }>,
-  );
-  return { '@Token': tokens.access_token, '@RefreshToken': tokens.refresh_token };
-}
-
 /**
  * The app with the journey hook asked for (no control opens the walk, so the journey opens it
  * through the root navigator, handing over what the home screen's handlers hand over), signed in
- * through the form, or with a stored guest session.
+ * through the form, or entered as a guest from Welcome.
  */
-async function openWithHook(options: { storage?: Record<string, string>; locale?: string; clock?: boolean } = {}) {
-  const opened = await openApp(browser, server, options);
+async function openWithHook(options: { guest?: boolean; clock?: boolean } = {}) {
+  const opened = await openApp(browser, server, { clock: options.clock });
   await opened.context.addInitScript({ content: 'window.__norvaleJourney = true;' });
   await opened.page.reload();
-  if (!options.storage?.['@Token']) await signInThroughForm(opened.page);
+  if (options.guest) {
+    await openGuestTerms(opened.page);
+    await pressTestId(opened.page, 'termsSignUpAgreeButton');
+  } else {
+    await signInThroughForm(opened.page);
+  }
   // The home load stores the signed-in user locally; the walk's screens read it from there.
   await visibleText(opened.page, 'Featured activities').waitFor();
   await opened.page.waitForFunction("typeof window.__norvaleJourney === 'object'");
@@ -302,7 +288,7 @@ describe('walking', () => {
   });
 
   it('lets a guest claim their place on the leaderboard with a short sign-up', async () => {
-    const { context, page, errors, dialogs } = await openWithHook({ storage: await guestSession(), clock: true });
+    const { context, page, errors, dialogs } = await openWithHook({ guest: true, clock: true });
     await startWalk(page);
     await range(page, [101]);
     await stepOn(page, 1);

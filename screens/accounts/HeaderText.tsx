@@ -12,7 +12,11 @@ export interface HeaderTextProps {
 
 /** A notice's heading; the alternative colour wins over a colour given in `style`. */
 export function HeaderText({ style, alternative, children }: HeaderTextProps) {
-  return <Text style={[styles.header, style, alternative && styles.alternative]}>{children}</Text>;
+  return (
+    <Text accessibilityRole="header" aria-level={1} style={[styles.header, style, alternative && styles.alternative]}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

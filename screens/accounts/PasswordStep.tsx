@@ -33,7 +33,9 @@ export class PasswordStep extends React.Component<Props, State> {
     const value = this.props.handleChange ? (this.props.values?.password ?? '') : this.state.ownPassword;
     return (
       <View style={[passwordStyles.container, stepStyles.container]}>
-        <Text style={[passwordStyles.title, stepStyles.title]}>{strings('signup.set_password')}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[passwordStyles.title, stepStyles.title]}>
+          {strings('signup.set_password')}
+        </Text>
         <Text style={[passwordStyles.text, stepStyles.text]}>{strings('signup.password_info')}</Text>
         <Text style={[passwordStyles.label, stepStyles.caption]}>{strings('general.password')}</Text>
         <FieldRow>

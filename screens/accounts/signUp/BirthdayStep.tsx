@@ -36,7 +36,9 @@ export class BirthdayStep extends React.Component<StepProps, Hints> {
     const { values } = this.props;
     return (
       <View style={[birthdayStyles.container, stepStyles.container]}>
-        <Text style={[birthdayStyles.title, stepStyles.title]}>{strings('signup.set_birthday')}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[birthdayStyles.title, stepStyles.title]}>
+          {strings('signup.set_birthday')}
+        </Text>
         <FieldRow style={styles.row}>
           <View>
             <Text style={[birthdayStyles.label, stepStyles.caption]}>{strings('signup.month')}</Text>

@@ -14,7 +14,9 @@ export class CommunityCodeStep extends React.Component<StepProps> {
     const { values, handleChange } = this.props;
     return (
       <View style={[communityCodeStyles.container, stepStyles.container]}>
-        <Text style={[communityCodeStyles.title, stepStyles.title]}>Community Code</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[communityCodeStyles.title, stepStyles.title]}>
+          Community Code
+        </Text>
         <View style={styles.textBox}>
           <Text style={[communityCodeStyles.text, stepStyles.text]} adjustsFontSizeToFit numberOfLines={3}>
             Enter the Community Code that you received here

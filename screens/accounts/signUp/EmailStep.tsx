@@ -15,7 +15,9 @@ export class EmailStep extends React.Component<StepProps> {
     const { values, handleChange } = this.props;
     return (
       <View style={[emailStyles.container, stepStyles.container]}>
-        <Text style={[emailStyles.title, stepStyles.title]}>{strings('signup.start')}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[emailStyles.title, stepStyles.title]}>
+          {strings('signup.start')}
+        </Text>
         <Text style={[emailStyles.text, stepStyles.text]}>{strings('signup.email_info')}</Text>
         <Text style={[emailStyles.label, stepStyles.caption]}>{strings('general.email')}</Text>
         <FieldRow>

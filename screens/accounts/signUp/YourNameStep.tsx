@@ -17,7 +17,9 @@ export class YourNameStep extends React.Component<StepProps> {
     const { values, handleChange } = this.props;
     return (
       <View style={[yourNameStyles.container, stepStyles.container]}>
-        <Text style={[yourNameStyles.title, stepStyles.title]}>{strings('signup.set_name')}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[yourNameStyles.title, stepStyles.title]}>
+          {strings('signup.set_name')}
+        </Text>
         <Text style={[yourNameStyles.text, stepStyles.text]}>
           Your name will not be displayed in the app and will only be used for reward redemptions.
         </Text>

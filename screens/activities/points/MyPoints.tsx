@@ -102,7 +102,6 @@ export function MyPoints({ navigation, route }: Props) {
       <TouchableOpacity
         testID="visitRewardStoreButton"
         accessibilityRole="button"
-        accessibilityLabel="rewardsBtn"
         style={myPointsStyles.bottomButton}
         onPress={onBottomButton}
       >

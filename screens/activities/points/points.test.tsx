@@ -81,15 +81,13 @@ describe('MyPoints', () => {
 
   it('sends a user without a loaded record to sign-up, and a registered one to the store once loaded', async () => {
     const { navigation, store } = await show(null);
-    await fireEvent.press(screen.getByRole('button', { name: 'rewardsBtn' }));
-    expect(screen.getByText('Register to visit the Store')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Register to visit the Store' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Auth', { screen: 'SignUp' });
 
     await act(async () => {
       store.dispatch(getUserInfoSuccess({ id: 501, is_anonymous_user: 0 }));
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'rewardsBtn' }));
-    expect(screen.getByText('Visit the Reward Store')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Visit the Reward Store' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('App', expect.objectContaining({ screen: 'Rewards' }));
   });
 

@@ -51,6 +51,12 @@ const impactBadge = (fields: Partial<BadgeRecord> = {}): BadgeRecord =>
 const open = (badge: BadgeRecord) =>
   render(<BadgeDetail route={{ key: 'BadgeDetail-1', name: 'BadgeDetail', params: { badge } } as never} />);
 
+/** Each level row as a screen reader meets it: its title, then what its picture says. */
+const levelStates = () => {
+  const states = screen.getAllByLabelText(/reached$/).map((picture) => picture.props.accessibilityLabel);
+  return screen.getAllByText(/^Level \d+$/).map((title, row) => `${title.props.children}, ${states[row]}`);
+};
+
 describe('BadgeDetail', () => {
   afterEach(() => {
     i18n.locale = 'en_US';
@@ -63,7 +69,7 @@ describe('BadgeDetail', () => {
     for (const text of ['0 Activities', '1 Activity', '2 Activities', '3-4 Activities', '5+ Activities']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getAllByLabelText(/reached$/).map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(levelStates()).toEqual([
       'Level 1, reached',
       'Level 2, reached',
       'Level 3, reached',
@@ -84,11 +90,7 @@ describe('BadgeDetail', () => {
     expect(screen.getByText('1,500 points to next badge level')).toBeTruthy();
     expect(screen.getByText('Conserve the oceans.')).toBeTruthy();
     for (const text of ['1 - 100 pts', '101 - 1,000 pts', '1,001+ pts']) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getAllByLabelText(/reached$/).map((row) => row.props.accessibilityLabel)).toEqual([
-      'Level 1, reached',
-      'Level 2, reached',
-      'Level 3, not reached',
-    ]);
+    expect(levelStates()).toEqual(['Level 1, reached', 'Level 2, reached', 'Level 3, not reached']);
   });
 
   it('shows 1+ pts for an impact badge with one level at 0 points', async () => {

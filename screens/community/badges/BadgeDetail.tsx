@@ -63,12 +63,13 @@ export function BadgeDetail({ route }: Props) {
         {levels.map((level, position) => {
           const lit = isLit(badge, level);
           return (
-            <View
-              key={String(level.id ?? position)}
-              accessibilityLabel={`${level.title}, ${lit ? 'reached' : 'not reached'}`}
-              style={styles.levelRow}
-            >
-              <Image source={lit ? pictures.lit : pictures.unlit} style={pictures.size} />
+            <View key={String(level.id ?? position)} style={styles.levelRow}>
+              {/* The picture says whether the level is reached; the texts beside it name the level. */}
+              <Image
+                source={lit ? pictures.lit : pictures.unlit}
+                style={pictures.size}
+                accessibilityLabel={lit ? 'reached' : 'not reached'}
+              />
               <Text style={[styles.levelTitle, { fontSize: levelSize }]}>{level.title}</Text>
               <Text style={[styles.range, { fontSize: levelSize }]}>
                 {action ? actionRange(position) : impactRange(levels, position)}

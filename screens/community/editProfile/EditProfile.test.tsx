@@ -46,6 +46,8 @@ async function openEditor(user: Record<string, unknown> = USER, params: Record<s
   return { navigation, store };
 }
 
+// The inputs are named by the placeholders they show.
+const NICKNAME = 'My nickname (not full name)';
 const input = (label: string) => {
   const found = screen.getAllByLabelText(label, { exact: true }).find((node) => node.type === 'TextInput');
   if (!found) throw new Error(`no input labelled ${label}`);
@@ -76,13 +78,13 @@ describe('EditProfile', () => {
     await openEditor();
     await act(async () => undefined);
     expect(server.getUserInfo).toHaveBeenCalledTimes(1);
-    expect(input('screenname').props.value).toBe('DanaR');
+    expect(input(NICKNAME).props.value).toBe('DanaR');
   });
 
   it('sends the whole edited record a second after typing; the store keeps the old one until Save', async () => {
     jest.useFakeTimers();
     const { store } = await openEditor();
-    await fireEvent.changeText(input('screenname'), 'DanaTheBrave');
+    await fireEvent.changeText(input(NICKNAME), 'DanaTheBrave');
     expect(sent).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1000));
 
@@ -94,10 +96,10 @@ describe('EditProfile', () => {
   it('carries every earlier edit in the last record sent', async () => {
     jest.useFakeTimers();
     await openEditor();
-    await fireEvent.changeText(input('screenname'), 'Dana2');
+    await fireEvent.changeText(input(NICKNAME), 'Dana2');
     await act(async () => jest.advanceTimersByTime(1000));
-    await fireEvent.changeText(input('first_name'), 'Daniela');
-    await fireEvent.changeText(input('last_name'), 'Reyes-Ortiz');
+    await fireEvent.changeText(input('first name'), 'Daniela');
+    await fireEvent.changeText(input('last name'), 'Reyes-Ortiz');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(sent.at(-1)).toMatchObject({ screenname: 'Dana2', first_name: 'Daniela', last_name: 'Reyes-Ortiz' });
   });
@@ -111,11 +113,11 @@ describe('EditProfile', () => {
 
   it('takes no input in the location, e-mail, birthday and community rows', async () => {
     await openEditor();
-    for (const field of ['location', 'email', 'birthdate', 'school']) {
-      expect(input(field).props.editable).toBe(false);
+    // Each found by the placeholder it shows; the community row shows "User Community".
+    for (const placeholder of ['Location', 'Email', 'Birthday', 'User Community']) {
+      expect(input(placeholder).props.editable).toBe(false);
     }
-    expect(input('screenname').props.editable).toBe(true);
-    expect(input('school').props.placeholder).toBe('User Community');
+    expect(input(NICKNAME).props.editable).toBe(true);
   });
 
   it.each([
@@ -201,7 +203,7 @@ describe('EditProfile', () => {
       </>,
       store,
     );
-    await fireEvent.changeText(input('screenname'), 'DanaTheBrave');
+    await fireEvent.changeText(input(NICKNAME), 'DanaTheBrave');
     await act(async () => jest.advanceTimersByTime(1000));
 
     await fireEvent.press(screen.getByTestId('saveRightButton'));

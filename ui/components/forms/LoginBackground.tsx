@@ -120,7 +120,8 @@ function BottomArea({
   let first: React.ReactNode = null;
   if (signUp) {
     first = (
-      <View style={LoginBackgroundStyles.dots} accessibilityLabel={`Step ${step} of 5`}>
+      // The dots read as one picture of the progress.
+      <View style={LoginBackgroundStyles.dots} accessibilityRole="image" accessibilityLabel={`Step ${step} of 5`}>
         {STEPS.map((k) => {
           const filled = k === 1 || step >= k;
           return (

@@ -33,13 +33,9 @@ export function SectionButtonRow({
       disabled={disabled}
       accessibilityRole="button"
     >
-      <View style={sectionButtonRowStyles.row} accessibilityLabel={property} testID={property}>
+      <View style={sectionButtonRowStyles.row} testID={property}>
         {icon ? <Image source={icon} style={sectionButtonRowStyles.icon} /> : null}
-        <View
-          style={[styles.labelPart, bottomBorder ? sectionButtonRowStyles.bottomBorder : null]}
-          accessibilityLabel={property}
-          testID={property}
-        >
+        <View style={[styles.labelPart, bottomBorder ? sectionButtonRowStyles.bottomBorder : null]} testID={property}>
           <Text
             style={[sectionButtonRowStyles.label, styles.label, disabled ? sectionButtonRowStyles.disabledLabel : null]}
           >

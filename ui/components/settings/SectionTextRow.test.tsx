@@ -19,7 +19,7 @@ function storedUser(fields: Row = {}): Row {
   ) as unknown as Row;
 }
 
-// The input part and the main input both carry the property as their label.
+// An input is named by its placeholder, or by its field without one.
 const input = (label: string) => {
   const found = screen.getAllByLabelText(label, { exact: true }).find((node) => node.type === 'TextInput');
   if (!found) throw new Error(`no input labelled ${label}`);
@@ -42,10 +42,10 @@ describe('SectionTextRow', () => {
     const user = storedUser();
     const onChange = jest.fn();
     await render(<SectionTextRow object={user} property="first_name" label="first name" last onChange={onChange} />);
-    expect(input('first_name').props.value).toBe('Ana');
+    expect(input('first name').props.value).toBe('Ana');
     writes.mockClear();
 
-    for (const text of ['B', 'Be', 'Bea']) await fireEvent.changeText(input('first_name'), text);
+    for (const text of ['B', 'Be', 'Bea']) await fireEvent.changeText(input('first name'), text);
     expect(writes).toHaveBeenCalledTimes(3);
     expect(DB.objectForPrimaryKey('User', 1)?.first_name).toBe('Bea');
 

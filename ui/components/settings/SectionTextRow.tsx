@@ -193,7 +193,7 @@ export class SectionTextRow extends React.Component<SectionTextRowProps, Section
       return (
         <View style={styles.passwordRow}>
           <TextInput
-            accessibilityLabel={property}
+            accessibilityLabel={label ?? property}
             testID={testID}
             value={this.state.value ?? ''}
             placeholder={label}
@@ -219,7 +219,8 @@ export class SectionTextRow extends React.Component<SectionTextRowProps, Section
     }
     return (
       <TextInput
-        accessibilityLabel={property}
+        // Named by the placeholder it shows; a row without one keeps its field's name.
+        accessibilityLabel={label ?? property}
         testID={testID}
         value={this.state.value ?? ''}
         placeholder={label}
@@ -242,7 +243,6 @@ export class SectionTextRow extends React.Component<SectionTextRowProps, Section
       <View style={[sectionTextRowStyles.row, noIcon ? sectionTextRowStyles.noIcon : null]}>
         {!noIcon && icon ? <Image source={icon} style={sectionTextRowStyles.icon} /> : null}
         <View
-          accessibilityLabel={property}
           testID={property}
           style={[styles.inputPart, bottomBorder ? [sectionTextRowStyles.bottomBorder, styles.bordered] : null]}
         >
@@ -251,7 +251,7 @@ export class SectionTextRow extends React.Component<SectionTextRowProps, Section
             {this.renderStatus()}
             {secondaryProperty ? (
               <TextInput
-                accessibilityLabel={secondaryProperty}
+                accessibilityLabel={typeof secondaryLabel === 'string' ? secondaryLabel : secondaryProperty}
                 testID={testID}
                 value={this.state.secondaryValue ?? ''}
                 placeholder={typeof secondaryLabel === 'string' ? secondaryLabel : undefined}
@@ -265,7 +265,7 @@ export class SectionTextRow extends React.Component<SectionTextRowProps, Section
             ) : null}
             {last ? (
               <TextInput
-                accessibilityLabel="last_name"
+                accessibilityLabel="last name"
                 testID="editProfileLastNameText"
                 value={this.state.last ?? ''}
                 placeholder="last name"
