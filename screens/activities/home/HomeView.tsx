@@ -143,7 +143,8 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         tell(failure);
       });
 
-    // The initial fetch wipes the database at this call, before anything of this pass is stored.
+    // The initial fetch replaces the stored content in one write once its answers are in; this
+    // pass's channels go into the same write when they arrive before it.
     const initialFetch = start(() => API.getInitialFetch())
       .then(() => {
         if (!current()) return;
