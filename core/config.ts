@@ -1,4 +1,8 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { settingsKeyText } from './settings/encipheredSettings';
+import { SettingsReader } from './settings/SettingsReader';
 
 /** Build-time settings, read once from the app manifest's `extra` (see app.config.ts). */
 export interface AppConfig {
@@ -7,11 +11,12 @@ export interface AppConfig {
   cmsBaseURL: string;
   SECURITY_ENABLED: string;
   ENV: string;
-  MS_INSIGHTS_INSTRUMENTATION_KEY: string;
   MS_INSIGHTS_ENDPOINT: string;
   ANONYMOUS_USER_CLASS: string;
+  /** Kept enciphered in the manifest. */
   ANONYMOUS_PASSWORD: string;
   ANONYMOUS_PROJECT_ID: string;
+  /** Phones only, kept enciphered; the web build's in-memory database has no use for it. */
   DB_ENCRYPTION_KEY: string;
   /** How long a request may wait for its answer before it fails. */
   REQUEST_TIMEOUT_MS: number;
@@ -21,7 +26,32 @@ export interface AppConfig {
 
 type Extra = Partial<Record<keyof AppConfig, unknown>>;
 
-const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+/** Where the build's settings come from: the manifest's `extra`. */
+export const buildSettings: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
+const extra = buildSettings as Extra;
+
+/** The deciphering key's text, built from the 64 bytes the build gave; null without them. */
+export function settingsDecipheringKey(): string | null {
+  const bytes = buildSettings.SETTINGS_KEY;
+  try {
+    return Array.isArray(bytes) ? settingsKeyText(bytes) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Settings of the phone builds alone: the web build's manifest leaves out the ios and android sections.
+const phoneSection =
+  Platform.OS === 'ios'
+    ? Constants.expoConfig?.ios
+    : Platform.OS === 'android'
+      ? Constants.expoConfig?.android
+      : undefined;
+const secrets = new SettingsReader().setSource(buildSettings).setDecipheringKey(settingsDecipheringKey());
+const phoneSecrets = new SettingsReader()
+  .setSource((phoneSection ?? {}) as Record<string, unknown>)
+  .setDecipheringKey(settingsDecipheringKey());
 
 const text = (key: keyof AppConfig): string => {
   const value = extra[key];
@@ -50,12 +80,11 @@ export const config: AppConfig = {
   cmsBaseURL: text('cmsBaseURL') ? withSlash(text('cmsBaseURL')) : `${root}cms/`,
   SECURITY_ENABLED: text('SECURITY_ENABLED') || 'FALSE',
   ENV: text('ENV') || 'development',
-  MS_INSIGHTS_INSTRUMENTATION_KEY: text('MS_INSIGHTS_INSTRUMENTATION_KEY'),
   MS_INSIGHTS_ENDPOINT: text('MS_INSIGHTS_ENDPOINT') || `${root}telemetry/v2/track`,
   ANONYMOUS_USER_CLASS: text('ANONYMOUS_USER_CLASS'),
-  ANONYMOUS_PASSWORD: text('ANONYMOUS_PASSWORD'),
+  ANONYMOUS_PASSWORD: secrets.deciphered('ANONYMOUS_PASSWORD'),
   ANONYMOUS_PROJECT_ID: text('ANONYMOUS_PROJECT_ID'),
-  DB_ENCRYPTION_KEY: text('DB_ENCRYPTION_KEY'),
+  DB_ENCRYPTION_KEY: phoneSecrets.deciphered('DB_ENCRYPTION_KEY'),
   REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
   UPLOAD_TIMEOUT_MS: milliseconds('UPLOAD_TIMEOUT_MS', 600_000),
 };

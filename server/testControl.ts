@@ -53,10 +53,27 @@ export const parseFault = (body: Record<string, unknown>): FaultSpec => {
   };
 };
 
-/** Injected faults and the request log of test mode. */
+/** A page that test mode serves in place of what a path holds: hostile pages for the journeys. */
+export interface TestPage {
+  html: string;
+  /** The page's Content-Security-Policy, if any. */
+  contentSecurityPolicy?: string;
+}
+
+export const parseTestPage = (body: Record<string, unknown>): { path: string; page: TestPage } => {
+  const { path, html, contentSecurityPolicy } = body;
+  if (typeof path !== 'string' || !/^\/[^?#]{0,300}$/.test(path)) throw badRequest('path must be an absolute path');
+  if (typeof html !== 'string') throw badRequest('html must be a text');
+  if (contentSecurityPolicy !== undefined && typeof contentSecurityPolicy !== 'string')
+    throw badRequest('contentSecurityPolicy must be a text');
+  return { path, page: { html, contentSecurityPolicy } };
+};
+
+/** Injected faults, test pages and the request log of test mode. */
 export class TestControl {
   private faults: ActiveFault[] = [];
   requests: RecordedRequest[] = [];
+  pages = new Map<string, TestPage>();
 
   constructor(readonly enabled: boolean) {}
 
@@ -111,6 +128,14 @@ export const installTestControl = (
     if (LOGGED.test(path)) request.logEntry = control.record(request);
   });
 
+  app.addHook('onRequest', async (request, reply) => {
+    const page = request.method === 'GET' ? control.pages.get(request.url.split('?')[0]) : undefined;
+    if (!page) return;
+    reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (page.contentSecurityPolicy) reply.header('content-security-policy', page.contentSecurityPolicy);
+    return reply.send(page.html);
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = operationPath(request.url);
     if (path === null) return;
@@ -138,6 +163,15 @@ export const installTestControl = (
     control.clearFaults();
     return { result: 'success' };
   });
+  app.post('/__test/pages', async (request) => {
+    const { path, page } = parseTestPage(jsonObject(request));
+    control.pages.set(path, page);
+    return { result: 'success' };
+  });
+  app.delete('/__test/pages', async () => {
+    control.pages.clear();
+    return { result: 'success' };
+  });
   app.get('/__test/requests', async () => control.requests);
   app.delete('/__test/requests', async () => {
     control.requests = [];
@@ -146,6 +180,7 @@ export const installTestControl = (
   app.post('/__test/reset', async () => {
     state.reset();
     control.clearFaults();
+    control.pages.clear();
     control.requests = [];
     return { result: 'success' };
   });

@@ -45,7 +45,7 @@ export const multipartBody = (parts: Record<string, string | FilePart>): { type:
 };
 
 /** Calls an operation path under "v2/ws/ZOV/", or any path starting with "/". */
-export const call = async (server: StandIn, path: string, options: CallOptions = {}): Promise<Reply> => {
+export const call = async (server: Pick<StandIn, 'url'>, path: string, options: CallOptions = {}): Promise<Reply> => {
   const headers: Record<string, string> = { ...options.headers };
   let body: string | Buffer | undefined;
   if (options.token) headers.authorization = `Bearer ${options.token}`;

@@ -1,8 +1,9 @@
 import type { ApplicationInsights, ITelemetryItem } from '@microsoft/applicationinsights-web';
 
 import { afterFirstScreen } from '@core/afterFirstScreen';
-import { config } from '@core/config';
+import { buildSettings, config, settingsDecipheringKey } from '@core/config';
 import { logger } from '@core/logger';
+import { SettingsReader } from '@core/settings/SettingsReader';
 
 import { deviceContext, type DeviceContext } from './deviceContext';
 import { loadTelemetrySdk, type TelemetrySdk } from './telemetrySdk';
@@ -178,8 +179,13 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
   return service;
 }
 
+// The instrumentation key is a secret of the build, kept enciphered: read through the deciphering read.
+const settings = new SettingsReader((name, reason) => logger.always('AppInsights#settings', name, reason))
+  .setSource(buildSettings)
+  .setDecipheringKey(settingsDecipheringKey());
+
 export const AppInsights: TelemetryService = createAppInsights({
-  instrumentationKey: config.MS_INSIGHTS_INSTRUMENTATION_KEY,
+  instrumentationKey: settings.deciphered('MS_INSIGHTS_INSTRUMENTATION_KEY'),
   endpointUrl: config.MS_INSIGHTS_ENDPOINT,
   device: deviceContext(),
   loadAfter: afterFirstScreen(),

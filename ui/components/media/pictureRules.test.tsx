@@ -22,6 +22,7 @@ const REAL_OS = Platform.OS;
 
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(600, 400));
+  jest.spyOn(Image, 'getSizeWithHeaders').mockImplementation((_uri, _headers, ok) => ok?.(600, 400));
   jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
 });
 afterEach(() => {
@@ -44,12 +45,12 @@ describe('picture rules', () => {
       },
     ],
     [
-      'server picture on Android: by address',
+      'server picture on Android: bearer token too (the server asks for it)',
       'android',
       image(`${BASE}pic/full.png`),
       {
         uri: `${BASE}pic/full.png`,
-        headers: undefined,
+        headers: { Authorization: 'Bearer tok-123' },
       },
     ],
     [
@@ -122,6 +123,24 @@ describe('picture rules', () => {
       await Promise.resolve();
     });
     expect(picture().props.source).toEqual(expected);
+  });
+
+  it('measures a server picture that answers only with the token, with the token', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('401')));
+    const withHeaders = jest
+      .spyOn(Image, 'getSizeWithHeaders')
+      .mockImplementation((_uri, _headers, ok) => ok?.(600, 400));
+    await render(image(`${BASE}ws/ZOV/aaa/download/id/123456789012`, 300));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(withHeaders).toHaveBeenCalledWith(
+      `${BASE}ws/ZOV/aaa/download/id/123456789012`,
+      { Authorization: 'Bearer tok-123' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(picture().props.style).toEqual([{ width: 300, height: 200 }, undefined]);
   });
 
   it('keeps to the path of a base address that has one', () => {
