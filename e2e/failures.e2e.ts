@@ -9,6 +9,7 @@ import {
   injectFailure,
   openTab,
   passTimeLimit,
+  passUploadTimeLimit,
   pressTestId,
   recordedRequests,
   signInThroughForm,
@@ -46,9 +47,11 @@ async function waitForRequestCount(method: string, part: string, count: number):
 const NO_ANSWER = 'no answer in time';
 type Failure = FailureAnswer | typeof NO_ANSWER;
 
-/** Makes the next `method` request to `path` fail that way. */
-const failNext = (failure: Failure, path: string, method: string): Promise<unknown> =>
-  failure === NO_ANSWER ? holdBack(server, path, { method }) : injectFailure(server, path, failure, { method });
+/** Makes the next `method` request to `path` (or the next `times`) fail that way. */
+const failNext = (failure: Failure, path: string, method: string, times = 1): Promise<unknown> =>
+  failure === NO_ANSWER
+    ? holdBack(server, path, { method, times })
+    : injectFailure(server, path, failure, { method, times });
 
 /**
  * A held-back answer runs out of time once the request has gone out (the page's clock is moved
@@ -159,8 +162,8 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 
-  it('a video upload', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure]>([['an HTML 502'], [NO_ANSWER]])('a video upload that gets %s', async (failure) => {
+    const { context, page, errors } = await openFor(failure);
     // The picker's choice and the failure's "Try again" come as browser dialogs: OK takes them.
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
@@ -180,15 +183,21 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const description = page.getByPlaceholder('Type in a description.').locator('visible=true');
     await description.fill('running around the park today');
 
-    await injectFailure(server, 'user/step_completed', 'an HTML 502', { method: 'POST' });
+    // After a try that got no answer the uploader tries twice more by itself.
+    const tries = failure === NO_ANSWER ? 3 : 1;
+    await failNext(failure, 'user/step_completed', 'POST', tries);
     await button(page, 'Submit').click();
+    for (let attempt = 1; failure === NO_ANSWER && attempt <= tries; attempt += 1) {
+      await waitForRequestCount('POST', 'user/step_completed', attempt);
+      await passUploadTimeLimit(page);
+    }
     // The failure closes the progress page; the dialog's OK sends the video again.
     await waitForDialog(dialogs, 'Problem\n\nThere was a problem with the upload.');
     await visibleText(page, 'Congratulations!').waitFor();
     await visibleText(page, '25 pts').waitFor();
     const uploads = await sent('POST', 'user/step_completed');
-    expect(uploads).toHaveLength(2);
-    expect(JSON.stringify(uploads[1].body)).toContain('running around the park today');
+    expect(uploads).toHaveLength(tries + 1);
+    expect(JSON.stringify(uploads[tries].body)).toContain('running around the park today');
     expect(errors).toEqual([]);
     await context.close();
   });
