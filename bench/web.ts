@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { ensureWebBuild, launchBrowser, precompressWebBuild, startStandIn } from '../e2e/harness';
+import { ensureWebBuild, launchBrowser, finishWebBuild, startStandIn } from '../e2e/harness';
 import { lighthouseLines } from './lighthouse/figures';
 
 const root = path.resolve(__dirname, '..');
@@ -90,7 +90,7 @@ async function main() {
   // The app is built afresh (a dist/ left from earlier code would measure that code), unless
   // WEB_ROOT names a build to measure.
   const appDist = process.env.WEB_ROOT ? ensureWebBuild() : buildWeb(root, 'app-web');
-  if (!process.env.WEB_ROOT) precompressWebBuild(appDist);
+  if (!process.env.WEB_ROOT) finishWebBuild(appDist);
   const appBytes = gzippedScriptBytes(appDist);
   const minimalDist = buildWeb(path.join(root, 'bench/minimal-web'), 'minimal-web');
 

@@ -5,13 +5,17 @@ import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJou
 import {
   collectDialogs,
   fillSignIn,
+  holdBack,
   injectFailure,
   openTab,
+  passTimeLimit,
+  passUploadTimeLimit,
   pressTestId,
   recordedRequests,
   signInThroughForm,
   visibleTestId,
   waitForDialog,
+  type FailureAnswer,
 } from './journey';
 
 /** What the user sees when a request fails on the way, whatever the request. */
@@ -31,6 +35,38 @@ const button = (page: Page, name: string) =>
 const sent = async (method: string, part: string): Promise<RecordedRequest[]> =>
   (await recordedRequests(server)).filter((entry) => entry.method === method && entry.path.includes(part));
 
+/** Waits until the app has sent `count` `method` requests whose path holds `part`. */
+async function waitForRequestCount(method: string, part: string, count: number): Promise<void> {
+  for (let tries = 0; (await sent(method, part)).length < count; tries += 1) {
+    if (tries === 150) throw new Error(`The app sent no ${method} to ${part}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A request fails with one of the failure answers, or gets no answer before the app's time limit. */
+const NO_ANSWER = 'no answer in time';
+type Failure = FailureAnswer | typeof NO_ANSWER;
+
+/** Makes the next `method` request to `path` (or the next `times`) fail that way. */
+const failNext = (failure: Failure, path: string, method: string, times = 1): Promise<unknown> =>
+  failure === NO_ANSWER
+    ? holdBack(server, path, { method, times })
+    : injectFailure(server, path, failure, { method, times });
+
+/**
+ * A held-back answer runs out of time once the request has gone out (the page's clock is moved
+ * on, so the send must come first); a failure answer has already come back.
+ */
+async function letFail(page: Page, failure: Failure, method: string, part: string): Promise<void> {
+  if (failure !== NO_ANSWER) return;
+  await waitForRequestCount(method, part, 1);
+  await passTimeLimit(page);
+}
+
+/** The page, with a clock of its own where the failure is a time-out. */
+const openFor = (failure: Failure, locale?: string) =>
+  openApp(browser, server, { clock: failure === NO_ANSWER, locale });
+
 /** From Home into an activity and one of its steps. */
 async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
   await visibleText(page, 'Featured activities').waitFor();
@@ -47,8 +83,8 @@ async function openStep(page: Page, activity: string, stepCard: string): Promise
 }
 
 describe('a failed request is shown as a failure, loses nothing and goes through when sent again', () => {
-  it('a step completion', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure]>([['a text 503'], [NO_ANSWER]])('a step completion that gets %s', async (failure) => {
+    const { context, page, errors } = await openFor(failure);
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
     await openStep(page, 'Plastic-Free Week', 'Tell us what was hardest');
@@ -56,8 +92,9 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const answer = 'plastic bottles were the hardest';
     const field = page.getByPlaceholder('Type your answer here:').locator('visible=true');
     await field.fill(answer);
-    await injectFailure(server, 'user/step_completed', 'a text 503', { method: 'POST' });
+    await failNext(failure, 'user/step_completed', 'POST');
     await button(page, 'Submit').click();
+    await letFail(page, failure, 'POST', 'user/step_completed');
 
     await waitForDialog(dialogs, 'Problem\n\nThere was a problem submitting the step.');
     expect(await visibleText(page, 'Congratulations!').count()).toBe(0);
@@ -71,8 +108,11 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 
-  it('a profile save', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure, string]>([
+    ['a JSON 500 without status', 'Problem\n\nInternal error'],
+    [NO_ANSWER, 'Problem\n\nThere was a problem connecting to the server.'],
+  ])('a profile save that gets %s', async (failure, notice) => {
+    const { context, page, errors } = await openFor(failure);
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
     await pressTestId(page, 'editProfileButton');
@@ -83,9 +123,10 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     // The editor hands its record to Save a second after the typing stops.
     await page.waitForTimeout(1300);
 
-    await injectFailure(server, 'user/edit', 'a JSON 500 without status', { method: 'POST' });
+    await failNext(failure, 'user/edit', 'POST');
     await pressTestId(page, 'saveRightButton');
-    await waitForDialog(dialogs, 'Problem\n\nInternal error');
+    await letFail(page, failure, 'POST', 'user/edit');
+    await waitForDialog(dialogs, notice);
     await visibleText(page, 'Public information (others can see this)').waitFor();
     await expect(nickname.inputValue()).resolves.toBe('DanaTheBrave');
 
@@ -97,8 +138,8 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 
-  it('an alert delete', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure]>([['an HTML 502'], [NO_ANSWER]])('an alert delete that gets %s', async (failure) => {
+    const { context, page, errors } = await openFor(failure);
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
     await pressTestId(page, 'alertButton');
@@ -106,9 +147,10 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const rows = () => page.getByRole('button', { name: 'Delete', exact: true });
     const before = await rows().count();
 
-    await injectFailure(server, 'alerts/inbox/*', 'an HTML 502', { method: 'DELETE' });
+    await failNext(failure, 'alerts/inbox/*', 'DELETE');
     // The delete button lies under its row until a swipe: the click goes to it straight.
     await rows().first().dispatchEvent('click');
+    await letFail(page, failure, 'DELETE', 'alerts/inbox/');
     await waitForDialog(dialogs, CONNECTION_ERROR);
     expect(await rows().count()).toBe(before);
     await visibleText(page, 'Welcome to Norvale!').waitFor();
@@ -120,8 +162,8 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 
-  it('a video upload', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure]>([['an HTML 502'], [NO_ANSWER]])('a video upload that gets %s', async (failure) => {
+    const { context, page, errors } = await openFor(failure);
     // The picker's choice and the failure's "Try again" come as browser dialogs: OK takes them.
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
@@ -141,25 +183,32 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const description = page.getByPlaceholder('Type in a description.').locator('visible=true');
     await description.fill('running around the park today');
 
-    await injectFailure(server, 'user/step_completed', 'an HTML 502', { method: 'POST' });
+    // After a try that got no answer the uploader tries twice more by itself.
+    const tries = failure === NO_ANSWER ? 3 : 1;
+    await failNext(failure, 'user/step_completed', 'POST', tries);
     await button(page, 'Submit').click();
+    for (let attempt = 1; failure === NO_ANSWER && attempt <= tries; attempt += 1) {
+      await waitForRequestCount('POST', 'user/step_completed', attempt);
+      await passUploadTimeLimit(page);
+    }
     // The failure closes the progress page; the dialog's OK sends the video again.
     await waitForDialog(dialogs, 'Problem\n\nThere was a problem with the upload.');
     await visibleText(page, 'Congratulations!').waitFor();
     await visibleText(page, '25 pts').waitFor();
     const uploads = await sent('POST', 'user/step_completed');
-    expect(uploads).toHaveLength(2);
-    expect(JSON.stringify(uploads[1].body)).toContain('running around the park today');
+    expect(uploads).toHaveLength(tries + 1);
+    expect(JSON.stringify(uploads[tries].body)).toContain('running around the park today');
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('the channel list', async () => {
-    const { context, page, errors } = await openApp(browser, server);
+  it.each<[Failure]>([['a text 503'], [NO_ANSWER]])('the channel list that gets %s', async (failure) => {
+    const { context, page, errors } = await openFor(failure);
     const dialogs = collectDialogs(page);
-    await injectFailure(server, 'channels', 'a text 503');
+    await failNext(failure, 'channels', 'GET');
     await signInThroughForm(page);
     await openTab(page, 'channels');
+    await letFail(page, failure, 'GET', 'channels?');
     await visibleText(page, 'The channels could not be loaded.').waitFor();
     await waitForDialog(dialogs, CONNECTION_ERROR);
     expect(await page.getByTestId('channelLoading').locator('visible=true').count()).toBe(0);
@@ -170,7 +219,35 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await context.close();
   });
 
-  it('a sign-in that gets no answer', async () => {
+  it.each<[Failure, string | undefined, string]>([
+    ['an HTML 502', undefined, 'Your points could not be loaded. Please try again later.'],
+    [NO_ANSWER, 'es-MX', 'No se pudieron cargar tus puntos. Por favor, inténtalo más tarde.'],
+  ])('the points of My Points that get %s', async (failure, locale, notice) => {
+    const { context, page, errors } = await openFor(failure, locale);
+    const dialogs = collectDialogs(page);
+    const openMyPoints = () => pressTestId(page, 'pointsButton');
+    await failNext(failure, 'user/points', 'GET');
+    await signInThroughForm(page);
+    await letFail(page, failure, 'GET', 'user/points');
+    await openMyPoints();
+    await visibleText(page, notice).waitFor();
+    expect(await page.getByTestId('funPointsNumberText').count()).toBe(0);
+    // The content load goes on without the points: only My Points tells of them.
+    expect(dialogs).toEqual([]);
+    await pressTestId(page, 'closeMyPointsButton');
+
+    // The next content load (the page opened again, its session kept) asks for them again.
+    await page.reload();
+    await visibleTestId(page, 'editProfileButton').waitFor();
+    await waitForRequestCount('GET', 'sponsors?', 1);
+    await openMyPoints();
+    await expect(visibleTestId(page, 'funPointsNumberText').innerText()).resolves.toBe('120');
+    expect(await visibleText(page, notice).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a sign-in whose connection drops', async () => {
     const { context, page, errors } = await openApp(browser, server);
     const dialogs = collectDialogs(page);
     // The browser sends a dropped request again on its own while it has kept-open connections

@@ -28,17 +28,17 @@ export function ensureWebBuild(): string {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  precompressWebBuild(webRoot);
+  finishWebBuild(webRoot);
   return webRoot;
 }
 
-/** Writes the .br and .gz copies that the server sends, as `npm run build:web` does. */
-export function precompressWebBuild(dir: string): void {
-  const result = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/precompress-web.ts', dir], {
+/** Finishes a web build as `npm run build:web` does: font preloads, and the .br and .gz copies the server sends. */
+export function finishWebBuild(dir: string): void {
+  const result = spawnSync(process.execPath, [require.resolve('tsx/cli'), 'scripts/finish-web-build.ts', dir], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (result.status !== 0) throw new Error('Compressing the web build failed');
+  if (result.status !== 0) throw new Error('Finishing the web build failed');
 }
 
 const children = new Set<ChildProcess>();

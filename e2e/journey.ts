@@ -210,3 +210,9 @@ export function holdBack(server: StandIn, path: string, options: { method?: stri
 
 /** Moves the page's clock past the request time limit; the page must be opened with `clock: true`. */
 export const passTimeLimit = (page: Page): Promise<void> => page.clock.fastForward(REQUEST_TIME_LIMIT_MS + 1_000);
+
+/** The app's time limit for a request that sends a file, as built by default (UPLOAD_TIMEOUT_MS). */
+const UPLOAD_TIME_LIMIT_MS = 600_000;
+
+/** Moves the page's clock past the time limit of an upload; the page must be opened with `clock: true`. */
+export const passUploadTimeLimit = (page: Page): Promise<void> => page.clock.fastForward(UPLOAD_TIME_LIMIT_MS + 1_000);

@@ -1,7 +1,7 @@
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a web build, so the
- * server sends them as they are instead of compressing each response. Run after `expo export`:
- *   npx tsx scripts/precompress-web.ts dist
+ * server sends them as they are instead of compressing each response. Part of
+ * scripts/finish-web-build.ts, which runs after `expo export`.
  */
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -52,15 +52,4 @@ export async function precompressBuild(root: string): Promise<number> {
   const jobs: Promise<number>[] = [];
   for await (const file of filesUnder(root)) if (COMPRESSIBLE.test(file)) jobs.push(precompress(file));
   return (await Promise.all(jobs)).reduce((sum, count) => sum + count, 0);
-}
-
-if (require.main === module) {
-  const root = process.argv[2] ?? 'dist';
-  precompressBuild(root).then(
-    (count) => console.log(`Precompressed ${count} copies in ${root}`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

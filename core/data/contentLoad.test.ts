@@ -212,6 +212,24 @@ describe('joining', () => {
     expect(jest.mocked(Server.getUserPoints)).not.toHaveBeenCalled();
   });
 
+  it('stores nothing of a refill whose session ended while it ran', async () => {
+    const channels = API.getAll();
+    const refill = API.getInitialFetch();
+    pending.find((entry) => entry.operation === 'getUserInfo')?.answer();
+    await settle();
+    // Signing out wipes the database whole.
+    DB.write(() => DB.deleteAll());
+    while (pending.length > 0) {
+      pending.shift()?.answer();
+      await settle();
+    }
+    await Promise.all([refill, channels]);
+    expect(API.user()).toBeNull();
+    expect([DB.objects('Channel').length, DB.objects('Points').length, DB.objects('Sponsor').length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
   it('asks in the order user, points, rewards, partners', async () => {
     const refill = API.getInitialFetch();
     const asked: string[] = [];

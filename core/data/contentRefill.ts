@@ -17,6 +17,8 @@ export const CONTENT_TREE_TYPES = [
 
 interface Pass {
   mark: RowMark;
+  /** The database's wipe count when the refill began: a wipe since (a sign-out) ends its session. */
+  wipes: number;
   staged: StoreAnswer[];
   committed: Promise<void>;
   result: Promise<void>;
@@ -29,9 +31,10 @@ interface Pass {
  * storing of its answers then run in one write transaction, so screens that read the database
  * meanwhile see the old content or the new one, never an emptied database. What other loads
  * store while it runs is newer than the wipe and stays. A refill asked for while one runs
- * joins it. A channel answer that arrives while a refill gathers is stored in the refill's
- * transaction; when a channel load is still out at the commit, the old content tree stays
- * until that load ends, and then goes in the same transaction that stores the new one.
+ * joins it; one whose session ends meanwhile (the database is wiped whole) stores nothing.
+ * A channel answer that arrives while a refill gathers is stored in the refill's transaction;
+ * when a channel load is still out at the commit, the old content tree stays until that load
+ * ends, and then goes in the same transaction that stores the new one.
  */
 export class ContentRefill {
   private pass: Pass | null = null;
@@ -51,7 +54,13 @@ export class ContentRefill {
     const committed = new Promise<void>((resolve, reject) => (commit = { resolve, reject }));
     // A channel load waiting on a commit that fails hears it; nothing else has to.
     committed.catch(() => undefined);
-    const pass: Pass = { mark: this.db.markRows(), staged: [], committed, result: Promise.resolve() };
+    const pass: Pass = {
+      mark: this.db.markRows(),
+      wipes: this.db.wipeCount,
+      staged: [],
+      committed,
+      result: Promise.resolve(),
+    };
     this.pass = pass;
     pass.result = (async () => {
       let gathered: { failure: unknown } | null = null;
@@ -116,6 +125,8 @@ export class ContentRefill {
     this.db.write(() => {
       const types = treeBusy ? [...pass.mark.tops.keys()].filter((name) => !isTreeType(name)) : undefined;
       this.db.deleteMarked(pass.mark, types);
+      // The session that asked for these answers has ended since: nothing of it is stored.
+      if (this.db.wipeCount !== pass.wipes) return;
       for (const store of pass.staged) {
         try {
           this.db.write(store);

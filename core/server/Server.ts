@@ -713,6 +713,7 @@ export class ServerClient {
         headers,
         notification: { enabled: true },
         utf8Charset: true,
+        timeoutMs: config.UPLOAD_TIMEOUT_MS,
       };
       this.log('Server#completeStep', 'video upload', options.url);
       return Upload.startUpload(options);

@@ -27,12 +27,28 @@ const prepare: PrepareUpload = async (_id, options) => {
     request.upload.onprogress = (event) => {
       if (event.lengthComputable) reporter.progress(event.loaded, event.total);
     };
-    request.onload = () => reporter.done(request.status, request.responseText);
-    request.onerror = () => reporter.fail('The upload failed on the network');
-    request.ontimeout = () => reporter.fail('The upload timed out');
+    // Without a limit a server that never answers would keep the progress page up for good.
+    const timer =
+      options.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            request.onerror = null;
+            request.abort();
+            reporter.fail('The upload timed out');
+          }, options.timeoutMs);
+    const settled = () => clearTimeout(timer);
+    request.onload = () => {
+      settled();
+      reporter.done(request.status, request.responseText);
+    };
+    request.onerror = () => {
+      settled();
+      reporter.fail('The upload failed on the network');
+    };
     request.send(form);
     return {
       cancel() {
+        settled();
         request.onerror = null;
         request.abort();
       },

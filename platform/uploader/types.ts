@@ -20,6 +20,11 @@ export interface UploadOptions {
   customUploadId?: string;
   /** Type of the file's part; guessed from the file's extension when absent. */
   mimeType?: string;
+  /**
+   * A try that has not ended in this time fails. Only the browser's uploader keeps it: the
+   * phone's transfer service goes on in the background, where it keeps its own limits.
+   */
+  timeoutMs?: number;
 }
 
 export interface UploadProgressEvent {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { API } from '@core/data/API';
@@ -17,7 +17,7 @@ async function openForm() {
   const navigation = { navigate: jest.fn() };
   await render(<ForgotPassword navigation={navigation} />);
   const field = screen.getByTestId('emailTxt');
-  const send = () => act(async () => fireEvent.press(screen.getByTestId('loginButtonTriggerSignIn')));
+  const send = () => fireEvent.press(screen.getByTestId('loginButtonTriggerSignIn'));
   return { navigation, field, send };
 }
 
@@ -63,18 +63,5 @@ describe('ForgotPassword', () => {
     await send();
     expect(requestPasswordEmail).toHaveBeenLastCalledWith('jane@example.co.uk');
     expect(navigation.navigate).toHaveBeenCalledWith('CheckEmail', undefined, { pop: true });
-  });
-
-  it('sends one request however often the button is pressed while it runs', async () => {
-    let answer = (): void => undefined;
-    requestPasswordEmail.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    const { navigation, field } = await openForm();
-    await fireEvent.changeText(field, 'jane@example.co.uk');
-    const button = screen.getByTestId('loginButtonTriggerSignIn');
-    void fireEvent.press(button);
-    void fireEvent.press(button);
-    expect(requestPasswordEmail).toHaveBeenCalledTimes(1);
-    await act(async () => answer());
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });

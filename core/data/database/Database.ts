@@ -104,6 +104,8 @@ const kindName = (value: unknown): string =>
 export class Database<Types extends object = Record<string, unknown>> {
   /** Moves at every change, so live objects and collections know when to read again. */
   changeCount = 0;
+  /** Moves at every `deleteAll` (a sign-out, say). */
+  wipeCount = 0;
   private readonly types = new Map<string, TypeInfo>();
   private depth = 0;
   private transactionCount = 0;
@@ -247,6 +249,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   /** Removes every object of every type. */
   deleteAll(): void {
     this.assertWriting();
+    this.wipeCount++;
     for (const info of this.types.values()) {
       this.driver.run(`DELETE FROM ${info.table}`);
       this.touched.set(info.name, 'all');

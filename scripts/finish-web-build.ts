@@ -1,0 +1,18 @@
+/**
+ * What every web build gets after `expo export`: the first screen's fonts preloaded, then the
+ * brotli and gzip copies of its files. `npm run build:web`, the tests and the benchmarks run it:
+ *   npx tsx scripts/finish-web-build.ts dist
+ */
+import { precompressBuild } from './precompress-web';
+import { preloadFirstScreenFonts } from './preload-fonts';
+
+async function main(root: string): Promise<void> {
+  const fonts = await preloadFirstScreenFonts(root);
+  const copies = await precompressBuild(root);
+  console.log(`${root}: ${fonts.length} fonts preloaded, ${copies} compressed copies`);
+}
+
+main(process.argv[2] ?? 'dist').catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
