@@ -9,7 +9,7 @@ export interface FeaturedSectionProps {
   children?: React.ReactNode;
 }
 
-/** A titled strip of tiles that scrolls sideways. */
+/** A titled strip of tiles that scrolls sideways; without tiles it keeps a tile's height. */
 export function FeaturedSection({ title, children }: FeaturedSectionProps) {
   return (
     <View testID="welcome">
@@ -25,12 +25,14 @@ export function FeaturedSection({ title, children }: FeaturedSectionProps) {
   );
 }
 
+const TILE_HEIGHT = 190;
+
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingVertical: 12 },
-  strip: { backgroundColor: colors.white, paddingLeft: 16 },
+  strip: { backgroundColor: colors.white, paddingLeft: 16, minHeight: TILE_HEIGHT },
   tile: {
     width: 160,
-    height: 190,
+    height: TILE_HEIGHT,
     marginRight: 10,
     borderRadius: 10,
     backgroundColor: '#FFE500',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import { API } from '@core/data/API';
@@ -23,6 +23,7 @@ import { bannerList, type Banner } from './Banner';
 import { FeaturedSection } from './FeaturedSection';
 import { LargeSlider, type SliderNavigation } from './LargeSlider';
 import { LargeSliderItem } from './LargeSliderItem';
+import { LargeSliderPlaceholder } from './LargeSliderPlaceholder';
 import { RewardItem } from './RewardItem';
 
 type StoredRecord = Record<string, unknown> & { toJSON?: () => Record<string, unknown> };
@@ -52,6 +53,8 @@ interface State {
   loadingAll: boolean;
   /** The latest banner request failed. */
   bannersFailed: boolean;
+  /** The first initial fetch has ended: until then the reward strip keeps its place. */
+  rewardsSettled: boolean;
 }
 
 /** A whole number read from a number or its text; anything else is no number and matches nothing. */
@@ -90,6 +93,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     refreshing: true,
     loadingAll: false,
     bannersFailed: false,
+    rewardsSettled: false,
   };
 
   private mounted = false;
@@ -153,13 +157,14 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
           channels: API.channels() as unknown as StoredList,
           sponsors: API.sponsors() as unknown as StoredList,
           refreshing: false,
+          rewardsSettled: true,
         });
       })
       .catch((failure: unknown) => {
         logger.always('HomeView#getInitialFetch', failure);
         if (!current()) return;
         // Cleared so that the user can pull to try again.
-        this.setState({ refreshing: false });
+        this.setState({ refreshing: false, rewardsSettled: true });
         tell(failure);
       });
     this.passLoads = Promise.allSettled([channelsLoad, initialFetch]);
@@ -247,13 +252,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     if (screens.length === 0 && bannersFailed) {
       return <LoadFailedNotice message={strings('general.content_failed')} onRetry={this.init} />;
     }
-    if (screens.length === 0) {
-      return (
-        <View style={styles.carouselLoading}>
-          <ActivityIndicator size="large" color={colors.activity_indicator} accessibilityLabel="Loading" />
-        </View>
-      );
-    }
+    if (screens.length === 0) return <LargeSliderPlaceholder />;
     return (
       <LargeSlider navigation={this.props.navigation}>
         {screens.map((banner) => (
@@ -275,7 +274,10 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
 
   private renderRewards(): React.ReactNode {
     const rewards = Array.from(this.state.rewards);
-    if (rewards.length === 0) return null;
+    if (rewards.length === 0) {
+      // The strip's place is kept while the first load may still bring rewards.
+      return this.state.rewardsSettled ? null : <FeaturedSection title={strings('general.featured_rewards')} />;
+    }
     return (
       <FeaturedSection title={strings('general.featured_rewards')}>
         {rewards.map((reward, position) => (
@@ -331,7 +333,6 @@ const GRID_INSET = 16;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  carouselLoading: { height: 380, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { paddingHorizontal: GRID_INSET, paddingVertical: 12 },
   // The grid adds no space at its left: the cards stand in from the screen's edge like the title.
   grid: { marginLeft: GRID_INSET },

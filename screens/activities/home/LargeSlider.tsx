@@ -114,7 +114,7 @@ export class LargeSlider extends React.Component<LargeSliderProps, State> {
     const slides = React.Children.toArray(this.props.children);
     const { width, seen, page } = this.state;
     return (
-      <View style={styles.frame} onLayout={this.onLayout}>
+      <View style={sliderFrameStyles.frame} onLayout={this.onLayout}>
         <ScrollView
           ref={this.scroller}
           horizontal
@@ -140,7 +140,8 @@ export class LargeSlider extends React.Component<LargeSliderProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+/** The carousel's outer box, shared with its stand-in while the banners load so nothing moves. */
+export const sliderFrameStyles = StyleSheet.create({
   frame: {
     marginHorizontal: 16,
     marginVertical: 16,
@@ -148,6 +149,9 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 8px ${colors.primary}`,
     ...(Platform.OS === 'android' ? { height: 380, backgroundColor: colors.white } : null),
   },
+});
+
+const styles = StyleSheet.create({
   pages: { borderRadius: 10 },
   page: { height: 380 },
 });
