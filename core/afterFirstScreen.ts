@@ -9,8 +9,8 @@ const shown = new Promise<void>((resolve) => {
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
 
-/** The platform's idle callback where it has one; otherwise a short pause. */
-function nextIdleMoment(): Promise<void> {
+/** Settles at the platform's next idle moment where it has idle callbacks; otherwise after a short pause. */
+export function nextIdleMoment(): Promise<void> {
   const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   return new Promise((resolve) => {
     if (typeof requestIdle === 'function') requestIdle(() => resolve(), { timeout: 2000 });

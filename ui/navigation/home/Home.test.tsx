@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -63,6 +63,14 @@ describe('Home', () => {
     });
     expect(screen.getByRole('tab', { name: 'Feed' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  });
+
+  it('draws the pages behind the other tabs after the first one, when the app is idle', async () => {
+    await renderHome();
+    const drawn = () =>
+      screen.queryAllByRole('header', { includeHiddenElements: true }).map((node) => node.props.children);
+    expect(drawn()).toEqual(['HomeTab']);
+    await waitFor(() => expect(drawn()).toEqual(['HomeTab', 'Channels', 'Feed', 'Profiles']));
   });
 
   it('leaves no "nav.tabs" listener behind when it is unmounted', async () => {

@@ -2,6 +2,8 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { nextIdleMoment } from '@core/afterFirstScreen';
+
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '../QVNavigator';
 import { TabBar } from './TabBar';
 import { TabPageFrame } from './TabPageFrame';
@@ -14,6 +16,8 @@ interface TabRoute {
 interface HomeState extends QVNavigatorState {
   index: number;
   routes: TabRoute[];
+  /** The pages drawn so far: the first one at once, the others one by one when the app is idle. */
+  drawn: TabRoute['key'][];
 }
 
 /**
@@ -23,10 +27,38 @@ interface HomeState extends QVNavigatorState {
 export class Home extends QVNavigator<QVNavigatorProps, HomeState> {
   constructor(props: QVNavigatorProps) {
     super(props);
-    this.state = { ...this.state, index: 0, routes: tabPages.map(({ key }) => ({ key })) };
+    const routes = tabPages.map(({ key }) => ({ key }));
+    this.state = { ...this.state, index: 0, routes, drawn: routes.slice(0, 1).map(({ key }) => key) };
+  }
+
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.drawHiddenPages();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  /** The pages behind the other tabs are drawn after the first one, each at an idle moment, so they never delay it. */
+  private async drawHiddenPages(): Promise<void> {
+    for (const { key } of this.state.routes) {
+      await nextIdleMoment();
+      if (!this.mounted) return;
+      this.draw(key);
+    }
+  }
+
+  private draw(key: TabRoute['key']): void {
+    this.setState(({ drawn }) => (drawn.includes(key) ? null : { drawn: [...drawn, key] }));
   }
 
   goToPage = (index: number): void => {
+    const key = this.state.routes[index]?.key;
+    if (key) this.draw(key);
     this.setState({ index });
   };
 
@@ -34,9 +66,10 @@ export class Home extends QVNavigator<QVNavigatorProps, HomeState> {
     const page = tabPages.find(({ key }) => key === route.key);
     if (!page) return null;
     const Page = page.component;
+    const shown = route.key === this.state.routes[this.state.index]?.key;
     return (
-      <TabPageFrame shown={route.key === this.state.routes[this.state.index]?.key}>
-        <Page navigation={this.props.navigation} />
+      <TabPageFrame shown={shown}>
+        {shown || this.state.drawn.includes(route.key) ? <Page navigation={this.props.navigation} /> : null}
       </TabPageFrame>
     );
   };
