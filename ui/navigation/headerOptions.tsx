@@ -2,7 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image } from 'react-native';
 
-import { editProfileHeaderOptions, homeHeaderOptions, MidTitle, profileHeaderOptions } from '@ui/components';
+// The header's own modules, not the components' index: the start-up script needs no other control.
+import { editProfileHeaderOptions, homeHeaderOptions, profileHeaderOptions } from '@ui/components/header/headerOptions';
+import { MidTitle } from '@ui/components/header/MidTitle';
 import type { HeaderNavigation } from '@ui/components/header/openFromHeader';
 import { navigationImages, navigationStyles } from '@ui/theme';
 
