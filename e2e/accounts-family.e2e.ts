@@ -2,12 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openApp, setUpJourneys, visibleText, type StandIn } from './harness';
 import {
+  agreeToSignUpTerms,
   collectDialogs,
   fill,
+  fillSignUpWizard,
   jsonBody,
   press,
-  pressTestId,
-  readToEnd,
   recordedRequests,
   signInThroughForm,
   visibleTestId,
@@ -62,29 +62,15 @@ describe('family account', () => {
     await visibleText(page, 'Let’s start').waitFor();
     await fill(page, 'emailSignUp', 'leo.rivera@example.org');
     await press(page, 'Next');
-    await visibleText(page, 'Set a password').waitFor();
-    await fill(page, 'passwordTxt', 'walk-the-dog-7');
-    await press(page, 'Next');
-    await visibleText(page, 'Your name').waitFor();
-    await fill(page, 'firstNameText', 'Leo');
-    await fill(page, 'lastNameText', 'Rivera');
-    await press(page, 'Next');
-    await visibleText(page, 'Your age').waitFor();
     const year = String(new Date().getFullYear() - 14);
-    await fill(page, 'monthText', '1');
-    await fill(page, 'dayText', '1');
-    await fill(page, 'yearText', year);
-    await press(page, 'Next');
-    await visibleText(page, 'Community Code').waitFor();
-    await fill(page, 'communityCodeText', 'NORVALE-OPEN');
-    await press(page, 'Finish');
-
-    await visibleText(page, 'Privacy Policy').waitFor();
-    await readToEnd(page, 'privacyPolicySignUpScroll');
-    await pressTestId(page, 'privacyPolicySignUpAgreeButton');
-    await visibleText(page, 'Terms of Services').waitFor();
-    await readToEnd(page, 'termsSignUpScroll');
-    await pressTestId(page, 'termsSignUpAgreeButton');
+    await fillSignUpWizard(page, {
+      password: 'walk-the-dog-7',
+      firstName: 'Leo',
+      lastName: 'Rivera',
+      birthdate: { month: '1', day: '1', year },
+      communityCode: 'NORVALE-OPEN',
+    });
+    await agreeToSignUpTerms(page);
 
     await visibleText(page, 'Account created!').waitFor();
     const requests = await recordedRequests(server);

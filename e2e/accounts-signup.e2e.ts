@@ -2,8 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 import {
+  agreeToSignUpTerms,
   collectDialogs,
   fill,
+  fillSignUpWizard,
   holdBack,
   injectFailure,
   jsonBody as jsonOf,
@@ -33,32 +35,14 @@ async function throughTheWizard(page: Page, email: string, code: string) {
   await fill(page, 'emailSignUp', email);
   await press(page, 'Next');
 
-  await visibleText(page, 'Set a password').waitFor();
-  await fill(page, 'passwordTxt', 'walk-the-dog-7');
-  await press(page, 'Next');
-
-  await visibleText(page, 'Your name').waitFor();
-  await fill(page, 'firstNameText', 'Robin');
-  await fill(page, 'lastNameText', 'Vega');
-  await press(page, 'Next');
-
-  await visibleText(page, 'Your age').waitFor();
-  await fill(page, 'monthText', '4');
-  await fill(page, 'dayText', '18');
-  await fill(page, 'yearText', '2008');
-  await press(page, 'Next');
-
-  await visibleText(page, 'Community Code').waitFor();
-  await fill(page, 'communityCodeText', code);
-  await press(page, 'Finish');
-
-  await visibleText(page, 'Privacy Policy').waitFor();
-  await readToEnd(page, 'privacyPolicySignUpScroll');
-  await visibleTestId(page, 'privacyPolicySignUpAgreeButton').click();
-
-  await visibleText(page, 'Terms of Services').waitFor();
-  await readToEnd(page, 'termsSignUpScroll');
-  await visibleTestId(page, 'termsSignUpAgreeButton').click();
+  await fillSignUpWizard(page, {
+    password: 'walk-the-dog-7',
+    firstName: 'Robin',
+    lastName: 'Vega',
+    birthdate: { month: '4', day: '18', year: '2008' },
+    communityCode: code,
+  });
+  await agreeToSignUpTerms(page);
 }
 
 async function throughProfileSetUp(page: Page) {
@@ -181,28 +165,14 @@ describe('sign-up by a 14-year-old', () => {
     await waitForDialog(dialogs, 'Connection error\n\nThere was a problem connecting to the server.');
     await press(page, 'Next');
 
-    await visibleText(page, 'Set a password').waitFor();
-    await fill(page, 'passwordTxt', 'walk-the-dog-7');
-    await press(page, 'Next');
-    await visibleText(page, 'Your name').waitFor();
-    await fill(page, 'firstNameText', 'Kai');
-    await fill(page, 'lastNameText', 'Young');
-    await press(page, 'Next');
-    await visibleText(page, 'Your age').waitFor();
-    await fill(page, 'monthText', '1');
-    await fill(page, 'dayText', '1');
-    await fill(page, 'yearText', birthYear);
-    await press(page, 'Next');
-    await visibleText(page, 'Community Code').waitFor();
-    await fill(page, 'communityCodeText', 'NORVALE-KIDS');
-    await press(page, 'Finish');
-
-    await visibleText(page, 'Privacy Policy').waitFor();
-    await readToEnd(page, 'privacyPolicySignUpScroll');
-    await visibleTestId(page, 'privacyPolicySignUpAgreeButton').click();
-    await visibleText(page, 'Terms of Services').waitFor();
-    await readToEnd(page, 'termsSignUpScroll');
-    await visibleTestId(page, 'termsSignUpAgreeButton').click();
+    await fillSignUpWizard(page, {
+      password: 'walk-the-dog-7',
+      firstName: 'Kai',
+      lastName: 'Young',
+      birthdate: { month: '1', day: '1', year: birthYear },
+      communityCode: 'NORVALE-KIDS',
+    });
+    await agreeToSignUpTerms(page);
 
     await visibleText(page, 'Consent').waitFor();
     await readToEnd(page, 'parentalConsentScroll');

@@ -4,15 +4,19 @@ import type { RecordedRequest } from '../server/http';
 import { DEMO_EMAIL, DEMO_PASSWORD, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 import {
   collectDialogs,
+  demoClip,
   fillSignIn,
   holdBack,
   injectFailure,
+  openStep,
   openTab,
   passTimeLimit,
   passUploadTimeLimit,
+  pickFromLibrary,
   pressTestId,
   recordedRequests,
   signInThroughForm,
+  visibleButton,
   visibleTestId,
   waitForDialog,
   type FailureAnswer,
@@ -29,8 +33,7 @@ setUpJourneys((started, launched) => {
   browser = launched;
 });
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+const button = (page: Page, name: string) => visibleButton(page, name, { exact: true });
 
 const sent = async (method: string, part: string): Promise<RecordedRequest[]> =>
   (await recordedRequests(server)).filter((entry) => entry.method === method && entry.path.includes(part));
@@ -66,21 +69,6 @@ async function letFail(page: Page, failure: Failure, method: string, part: strin
 /** The page, with a clock of its own where the failure is a time-out. */
 const openFor = (failure: Failure, locale?: string) =>
   openApp(browser, server, { clock: failure === NO_ANSWER, locale });
-
-/** From Home into an activity and one of its steps. */
-async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
-  await visibleText(page, 'Featured activities').waitFor();
-  await visibleText(page, activity).waitFor();
-  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
-  await page
-    .getByText(activity, { exact: true })
-    .and(page.locator(':not([inert] *)'))
-    .locator('visible=true')
-    .last()
-    .click();
-  await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
-  await visibleText(page, stepCard).click();
-}
 
 describe('a failed request is shown as a failure, loses nothing and goes through when sent again', () => {
   it.each<[Failure]>([['a text 503'], [NO_ANSWER]])('a step completion that gets %s', async (failure) => {
@@ -167,19 +155,10 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     // The picker's choice and the failure's "Try again" come as browser dialogs: OK takes them.
     const dialogs = collectDialogs(page);
     await signInThroughForm(page);
-    const clip = Buffer.from(
-      await (await fetch(new URL('cms/media/norvale-clips/ocean-intro.webm', server.url))).arrayBuffer(),
-    );
+    const clip = await demoClip(server);
     await openStep(page, 'Move Every Day', 'Record thirty seconds of movement');
 
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Record Video').click();
-    const sheetEntry = visibleText(page, 'Upload from library...');
-    sheetEntry
-      .waitFor({ timeout: 5000 })
-      .then(() => sheetEntry.click())
-      .catch(() => undefined);
-    await (await chooser).setFiles({ name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
+    await pickFromLibrary(page, 'Record Video', { name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
     const description = page.getByPlaceholder('Type in a description.').locator('visible=true');
     await description.fill('running around the park today');
 

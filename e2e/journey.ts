@@ -89,6 +89,48 @@ export async function openGuestTerms(page: Page, country = 'Mexico'): Promise<vo
   await readToEnd(page, 'termsSignUpScroll');
 }
 
+/** What the sign-up wizard asks of a new member after the address; the birthdate as typed. */
+export interface NewMember {
+  password: string;
+  firstName: string;
+  lastName: string;
+  birthdate: { month: string; day: string; year: string };
+  communityCode: string;
+}
+
+/** Through the sign-up wizard from its password page to its last page's Finish. */
+export async function fillSignUpWizard(page: Page, member: NewMember): Promise<void> {
+  await visibleText(page, 'Set a password').waitFor();
+  await fill(page, 'passwordTxt', member.password);
+  await press(page, 'Next');
+
+  await visibleText(page, 'Your name').waitFor();
+  await fill(page, 'firstNameText', member.firstName);
+  await fill(page, 'lastNameText', member.lastName);
+  await press(page, 'Next');
+
+  await visibleText(page, 'Your age').waitFor();
+  await fill(page, 'monthText', member.birthdate.month);
+  await fill(page, 'dayText', member.birthdate.day);
+  await fill(page, 'yearText', member.birthdate.year);
+  await press(page, 'Next');
+
+  await visibleText(page, 'Community Code').waitFor();
+  await fill(page, 'communityCodeText', member.communityCode);
+  await press(page, 'Finish');
+}
+
+/** Through a new account's privacy policy and terms, each read to its end and agreed to. */
+export async function agreeToSignUpTerms(page: Page): Promise<void> {
+  await visibleText(page, 'Privacy Policy').waitFor();
+  await readToEnd(page, 'privacyPolicySignUpScroll');
+  await pressTestId(page, 'privacyPolicySignUpAgreeButton');
+
+  await visibleText(page, 'Terms of Services').waitFor();
+  await readToEnd(page, 'termsSignUpScroll');
+  await pressTestId(page, 'termsSignUpAgreeButton');
+}
+
 /** The failure answers every operation family is tried with: a gateway page, a text 503, a JSON 500. */
 export const FAILURE_ANSWERS = {
   'an HTML 502': { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
@@ -120,8 +162,49 @@ export const sentTo = async (server: StandIn, fragment: string): Promise<Recorde
   (await recordedRequests(server)).filter((entry) => entry.path.includes(fragment));
 
 /** The stack keeps earlier screens in the page: the visible control with that accessible name. */
-export const visibleButton = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name }).locator('visible=true').first();
+export const visibleButton = (page: Page, name: string | RegExp, options: { exact?: boolean } = {}) =>
+  page
+    .getByRole('button', { name, ...options })
+    .locator('visible=true')
+    .first();
+
+/** Signed in, from Home into an activity and one of its steps. */
+export async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
+  await visibleText(page, 'Featured activities').waitFor();
+  await visibleText(page, activity).waitFor();
+  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
+  await page
+    .getByText(activity, { exact: true })
+    .and(page.locator(':not([inert] *)'))
+    .locator('visible=true')
+    .last()
+    .click();
+  await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
+  await visibleText(page, stepCard).click();
+}
+
+/** The demo clip the stand-in serves, as the bytes of a video a user picks. */
+export const demoClip = async (server: StandIn): Promise<Buffer> =>
+  Buffer.from(await (await fetch(new URL('cms/media/norvale-clips/ocean-intro.webm', server.url))).arrayBuffer());
+
+/**
+ * Presses a step's media button and picks `file` from the library. The choice comes as a sheet entry,
+ * or without a sheet host as a browser dialog the journey must accept; either opens the file chooser.
+ */
+export async function pickFromLibrary(
+  page: Page,
+  mediaButton: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await visibleButton(page, mediaButton, { exact: true }).click();
+  const sheetEntry = visibleText(page, 'Upload from library...');
+  sheetEntry
+    .waitFor({ timeout: 5000 })
+    .then(() => sheetEntry.click())
+    .catch(() => undefined);
+  await (await chooser).setFiles(file);
+}
 
 /** The header's back arrow, a link named after the screen it returns to. */
 export async function goBack(page: Page): Promise<void> {

@@ -1,7 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { clickInFrame, openTab, recordedRequests, SECOND_ACCOUNT, signInThroughForm } from './journey';
+import {
+  clickInFrame,
+  demoClip,
+  openStep,
+  openTab,
+  pickFromLibrary,
+  recordedRequests,
+  SECOND_ACCOUNT,
+  signInThroughForm,
+  visibleButton,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -15,23 +25,7 @@ setUpJourneys((started, launched) => {
 const completions = async () =>
   (await recordedRequests(server)).filter((r) => r.method === 'POST' && r.path.includes('user/step_completed'));
 
-/** Signed in as the demo account, from Home into an activity and one of its steps. */
-async function openStep(page: Page, activity: string, stepCard: string): Promise<void> {
-  await visibleText(page, 'Featured activities').waitFor();
-  // The carousel may show the same title; the card is the last one on the page shown (the other tab pages are inert).
-  await visibleText(page, activity).waitFor();
-  await page
-    .getByText(activity, { exact: true })
-    .and(page.locator(':not([inert] *)'))
-    .locator('visible=true')
-    .last()
-    .click();
-  await page.getByTestId('activityStepItem').locator('visible=true').first().waitFor();
-  await visibleText(page, stepCard).click();
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+const button = (page: Page, name: string) => visibleButton(page, name, { exact: true });
 
 describe('step screens', () => {
   it('answers a quiz step and shows the points earned', async () => {
@@ -104,15 +98,7 @@ describe('step screens', () => {
     await openStep(page, 'Move Every Day', 'Share a photo from outside');
 
     await visibleText(page, 'Outdoor moment').waitFor();
-    // The picker's own file input opens a chooser once a choice (dialog or sheet entry) is made.
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Take photo').click();
-    const sheetEntry = visibleText(page, 'Upload from library...');
-    sheetEntry
-      .waitFor({ timeout: 5000 })
-      .then(() => sheetEntry.click())
-      .catch(() => undefined);
-    await (await chooser).setFiles({ name: 'outside.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await pickFromLibrary(page, 'Take photo', { name: 'outside.png', mimeType: 'image/png', buffer: TINY_PNG });
 
     const field = page.getByPlaceholder('Type in a description.').locator('visible=true');
     await field.waitFor();
@@ -137,19 +123,10 @@ describe('step screens', () => {
     page.on('dialog', (dialog) => void dialog.accept());
     // The server holds its answer back, so the progress page stays long enough to be seen.
     await server.control('POST', '/__test/faults', { method: 'POST', path: 'user/step_completed', delayMs: 2000 });
-    const clip = Buffer.from(
-      await (await fetch(new URL('cms/media/norvale-clips/ocean-intro.webm', server.url))).arrayBuffer(),
-    );
+    const clip = await demoClip(server);
     await openStep(page, 'Move Every Day', 'Record thirty seconds of movement');
 
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Record Video').click();
-    const sheetEntry = visibleText(page, 'Upload from library...');
-    sheetEntry
-      .waitFor({ timeout: 5000 })
-      .then(() => sheetEntry.click())
-      .catch(() => undefined);
-    await (await chooser).setFiles({ name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
+    await pickFromLibrary(page, 'Record Video', { name: 'moves.webm', mimeType: 'video/webm', buffer: clip });
     await page.getByPlaceholder('Type in a description.').locator('visible=true').fill('running around the park today');
     await button(page, 'Submit').click();
 
