@@ -9,7 +9,7 @@ import {
   jsonBody,
   press,
   pressTestId,
-  recordedRequests,
+  sentTo,
   signInThroughForm,
   visibleTestId,
   waitForDialog,
@@ -28,7 +28,7 @@ const NEW_EMAIL = 'dana.rivera@example.org';
 const CONNECTION = 'Connection error\n\nThere was a problem connecting to the server.';
 const CHANGE_DONE = 'Validate Account\n\nPlease check your email and click on the link';
 
-const sentTo = async (part: string) => (await recordedRequests(server)).filter((entry) => entry.path.includes(part));
+const sent = (part: string) => sentTo(server, part);
 
 async function openEmailChange(page: Parameters<typeof signInThroughForm>[0]) {
   await pressTestId(page, 'editProfileButton');
@@ -56,7 +56,7 @@ describe('e-mail and password of a signed-in user', () => {
     await press(page, 'Update password');
     await visibleText(page, 'Forgot your Password?').waitFor();
 
-    const [change] = await sentTo('user/update_password');
+    const [change] = await sent('user/update_password');
     expect(jsonBody(change)).toMatchObject({ email: NEW_EMAIL, new_password: 'Walk-the-dog-8' });
     expect(dialogs.filter((text) => text.startsWith('Error saving password'))).toEqual([]);
 
@@ -83,11 +83,11 @@ describe('e-mail and password of a signed-in user', () => {
       await waitForDialog(dialogs, CONNECTION);
       await expect(visibleTestId(page, 'changeEmailErrorText').innerText()).resolves.not.toContain('already in use');
       await expect(visibleTestId(page, 'editProfileChangeEmailInputText').inputValue()).resolves.toBe(NEW_EMAIL);
-      expect(await sentTo('email/validate/resend')).toEqual([]);
+      expect(await sent('email/validate/resend')).toEqual([]);
 
       await pressTestId(page, 'validateEmailChangeEmailButton');
       await waitForDialog(dialogs, CHANGE_DONE);
-      expect(jsonBody((await sentTo('email/validate/resend'))[0])).toEqual({ email: NEW_EMAIL });
+      expect(jsonBody((await sent('email/validate/resend'))[0])).toEqual({ email: NEW_EMAIL });
       expect(dialogs.join('\n')).not.toMatch(/Failed to fetch|email_registered/);
       expect(errors).toEqual([]);
       await context.close();
@@ -102,7 +102,7 @@ describe('e-mail and password of a signed-in user', () => {
     await fill(page, 'editProfileChangeEmailInputText', 'sam@norvale.test');
     await pressTestId(page, 'validateEmailChangeEmailButton');
     await visibleText(page, /^This email is already in use\./).waitFor();
-    expect(await sentTo('email/validate/resend')).toEqual([]);
+    expect(await sent('email/validate/resend')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,6 +9,7 @@ import { i18n } from '@core/strings';
 import { Alert } from '@platform/alert';
 
 import { Claim, claimTitle, type ClaimParams } from './Claim';
+import { REQUEST_FAILURES } from './testSupport';
 
 jest.mock('@core/data/API', () => ({ API: { signup: jest.fn() } }));
 
@@ -131,17 +132,7 @@ describe('Claim', () => {
     expect(onPressLeaderboard).not.toHaveBeenCalled();
   });
 
-  /** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
-  const refused = (httpStatus: number, body: unknown) => new RequestError('refused', { httpStatus, body });
-
-  it.each([
-    ['an HTML 502', refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
-    ['a text 503', refused(503, 'Service Unavailable')],
-    ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
-    ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
-    ['a time-out', new RequestError('timeout')],
-    ['a network failure', new RequestError('network', { cause: new TypeError('Network request failed') })],
-  ])('reports %s, hands nothing over and lets the walker try again', async (_case, failure) => {
+  it.each(REQUEST_FAILURES)('reports %s, hands nothing over and lets the walker try again', async (_case, failure) => {
     api.signup.mockRejectedValueOnce(failure);
     const { onPressLeaderboard, navigation } = await show();
     await fill(all);

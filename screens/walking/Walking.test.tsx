@@ -10,6 +10,7 @@ import { Alert } from '@platform/alert';
 import { geo } from '@platform/location';
 import { SensorManager } from '@platform/sensors';
 
+import { refused, REQUEST_FAILURES } from './testSupport';
 import { Walking, type WalkingParams } from './Walking';
 
 jest.mock('@core/data/API', () => ({
@@ -183,22 +184,12 @@ describe('Walking on Android', () => {
   });
 });
 
-/** A failed request as the request routine rejects it: the HTTP status and the parsed answer. */
-const refused = (httpStatus: number, body: unknown) => new RequestError('refused', { httpStatus, body });
-
 describe('Walking when the send fails', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
 
-  it.each([
-    ['an HTML 502', refused(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
-    ['a text 503', refused(503, 'Service Unavailable')],
-    ['a JSON 500 without status', refused(500, { message: 'Internal error' })],
-    ['an HTML 404', refused(404, '<html><body>Not Found</body></html>')],
-    ['a time-out', new RequestError('timeout')],
-    ['a network failure', new RequestError('network', { cause: new TypeError('Network request failed') })],
-  ])('says so after %s, keeps the steps and opens no leaderboard', async (_case, failure) => {
+  it.each(REQUEST_FAILURES)('says so after %s, keeps the steps and opens no leaderboard', async (_case, failure) => {
     api.sendSteps.mockRejectedValueOnce(failure);
     const { onPressLeaderboard } = await show();
     await range([{ major: 101 }]);

@@ -46,11 +46,11 @@ import { RewardScreen } from '@screens/community/rewards/RewardScreen';
 import { Rewards } from '@screens/community/rewards/Rewards';
 import { DisplayProfile } from '@screens/community/member/DisplayProfile';
 
-import type { LATER_ROUTES } from './laterRoutes';
+import type { LaterRoute } from './laterRoutes';
 import type { Screen } from './routes';
 
 /** The screens of every route but the first screens (Welcome, Home and its tab pages). */
-export const laterScreens: Record<(typeof LATER_ROUTES)[number], Screen> = {
+export const laterScreens: Record<LaterRoute, Screen> = {
   // Root stack
   MyPoints,
   PointsEarned,

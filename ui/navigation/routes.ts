@@ -24,7 +24,7 @@ export const AUTH_ROUTES = [
 export type HeaderKind = 'hidden' | 'shared' | 'home' | 'profile' | 'editProfile' | 'titleOnly';
 
 /** The routes of the signed-in stack, in registration order, with their header. */
-export const APP_ROUTES: readonly (readonly [string, HeaderKind])[] = [
+export const APP_ROUTES = [
   ['AccountCreated', 'hidden'],
   ['Nickname', 'hidden'],
   ['Alerts', 'shared'],
@@ -59,4 +59,4 @@ export const APP_ROUTES: readonly (readonly [string, HeaderKind])[] = [
   ['FirstWalk', 'shared'],
   ['NotNearTiles', 'shared'],
   ['MyRooms', 'shared'],
-];
+] as const satisfies readonly (readonly [string, HeaderKind])[];
