@@ -66,7 +66,13 @@ describe('community, profile and rewards', () => {
     await signedIn(page);
     const token = await page.evaluate(() => localStorage.getItem('@Token'));
 
-    // The profile with its impact badges; a badge row opens nothing.
+    // The profile with its impact badges; a badge row opens nothing. The screen and its badge
+    // list each fetch the badges: the screen's answer comes second and replaces the stored
+    // badges under rows already shown, which stay pressable.
+    await server.control('POST', '/__test/faults', { path: 'user/badges', delayMs: 0 });
+    await server.control('POST', '/__test/faults', { path: 'user/badges', delayMs: 500 });
+    let badgeAnswers = 0;
+    const replaced = page.waitForResponse((answer) => answer.url().includes('/user/badges') && ++badgeAnswers === 2);
     await page.getByTestId('editProfileButton').locator('visible=true').first().click();
     await visibleText(page, 'My Impact').waitFor();
     await visibleText(page, 'DanaR').waitFor();
@@ -75,6 +81,7 @@ describe('community, profile and rewards', () => {
       .locator('visible=true')
       .first();
     await badge.waitFor();
+    await (await replaced).finished();
     await badge.click();
     await visibleText(page, 'See my rank').waitFor();
 

@@ -170,6 +170,25 @@ describe('the initial fetch', () => {
   });
 });
 
+describe('local reads', () => {
+  // What a screen holds must stay readable when the next load replaces what is stored.
+  it.each([
+    ['the points', () => API.updatePoints(), () => API.points()],
+    ['the badges', () => API.getBadges(), () => API.badges()],
+    ['the partners', () => API.getSponsors(), () => API.sponsors()],
+    ['the rewards and channels', () => API.getInitialFetch(), () => [API.rewards(), API.channels()]],
+  ])('hand plain copies of %s that a later load leaves readable', async (_what, load, read) => {
+    await signIn();
+    await load();
+    const held = read();
+    const before = JSON.stringify(held);
+    expect(before).not.toMatch(/^(null|\[\]|\[\[\],\[\]\])$/);
+    DB.write(() => DB.deleteAll());
+    await load();
+    expect(JSON.stringify(held)).toBe(before);
+  });
+});
+
 describe('content', () => {
   it('keeps the channels stored before one that cannot be stored', async () => {
     await signIn();

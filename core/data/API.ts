@@ -1,5 +1,5 @@
-import { databaseReady, DB, type Plain } from '@core/data/database';
-import { Badge, Channel, FeedItem, Points, Reward, Sponsor, User } from '@core/data/models';
+import { databaseReady, DB, type Plain, type Results } from '@core/data/database';
+import { Badge, Channel, FeedItem, Points, Reward, Sponsor, User, type ObjectTypes } from '@core/data/models';
 import { logger } from '@core/logger';
 import { isSessionEnded } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
@@ -30,6 +30,9 @@ const copyOf = (value: unknown): JsonRecord => ({ ...(value as JsonRecord) });
 
 /** The signed-in user as a plain record. */
 export type SignedInUser = Plain<User>;
+
+/** The stored lists that screens show as they change. */
+type FollowedType = 'Badge' | 'Channel' | 'Reward' | 'Sponsor';
 
 /**
  * The data facade: one member per use case. It calls `Server` and keeps the local
@@ -84,13 +87,18 @@ export const API = {
     return false;
   },
 
-  /** The current points totals (live), or null. */
+  /** A plain copy of the current points totals, or null. */
   points() {
-    return DB.objects<'Points'>('Points').filtered('last_fetched == true')[0] ?? null;
+    const found = DB.objects<'Points'>('Points').filtered('last_fetched == true')[0];
+    return found ? DB.plainCopy(found) : null;
   },
 
+  // The stored lists below are plain copies, read now: the next refill replaces the stored
+  // objects, and a screen still holding a live one could no longer read it. A screen that
+  // shows one of them as it changes follows it with `follow`.
+
   channels() {
-    return DB.objects<'Channel'>('Channel');
+    return DB.plainCopy(DB.objects<'Channel'>('Channel'));
   },
 
   /** Plain copies of the stored activities with their steps, read now. */
@@ -99,15 +107,15 @@ export const API = {
   },
 
   rewards() {
-    return DB.objects<'Reward'>('Reward');
+    return DB.plainCopy(DB.objects<'Reward'>('Reward'));
   },
 
   sponsors() {
-    return DB.objects<'Sponsor'>('Sponsor');
+    return DB.plainCopy(DB.objects<'Sponsor'>('Sponsor'));
   },
 
   badges() {
-    return DB.objects<'Badge'>('Badge');
+    return DB.plainCopy(DB.objects<'Badge'>('Badge'));
   },
 
   /** Plain copies of the stored feed posts, read now. */
@@ -116,7 +124,19 @@ export const API = {
   },
 
   getSponsor(id: number | string) {
-    return DB.objects<'Sponsor'>('Sponsor').filtered('id == $0', id)[0] ?? null;
+    const found = DB.objects<'Sponsor'>('Sponsor').filtered('id == $0', id)[0];
+    return found ? DB.plainCopy(found) : null;
+  },
+
+  /**
+   * Plain copies of every stored object of a type: soon after the call, then again after every
+   * write that adds, removes or changes one of them. Gives the function that stops it.
+   */
+  follow<K extends FollowedType>(type: K, onChange: (records: Plain<ObjectTypes[K]>[]) => void): () => void {
+    const stored = DB.objects<K>(type);
+    const listener = (current: Results<ObjectTypes[K]>) => onChange(DB.plainCopy(current));
+    stored.addListener(listener);
+    return () => stored.removeListener(listener);
   },
 
   // ---------------------------------------------------------------------------------------
@@ -319,7 +339,7 @@ export const API = {
         }
       }
     });
-    return DB.objects<'Badge'>('Badge');
+    return API.badges();
   },
 
   // ---------------------------------------------------------------------------------------

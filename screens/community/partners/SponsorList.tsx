@@ -2,7 +2,6 @@ import React from 'react';
 import { Dimensions, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API } from '@core/data/API';
-import { detached } from '@core/data/detached';
 import type { Sponsor } from '@core/data/models';
 import { strings } from '@core/strings';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
@@ -19,26 +18,27 @@ export interface SponsorListProps {
 }
 
 interface State {
-  /** The stored partners, a live view: it shows what is stored whenever it is read. */
-  sponsors: Iterable<PartnerRecord>;
+  /** Plain copies of the stored partners, read again whenever they change. */
+  sponsors: PartnerRecord[];
   refreshing: boolean;
 }
 
-const readSponsors = (): Iterable<PartnerRecord> => API.sponsors() as unknown as Iterable<PartnerRecord>;
-
 /** The partners, as cards in two columns under a short text. */
 export class SponsorList extends React.Component<SponsorListProps, State> {
-  override state: State = { sponsors: readSponsors(), refreshing: false };
+  override state: State = { sponsors: API.sponsors(), refreshing: false };
 
   private mounted = false;
+  private stopFollowing: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.setState({ sponsors: readSponsors() });
+    // A content load that runs meanwhile (the Home tab's, say) stores the partners again.
+    this.stopFollowing = API.follow('Sponsor', (sponsors) => this.setState({ sponsors }));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFollowing?.();
   }
 
   onRefresh = async (): Promise<void> => {
@@ -46,16 +46,14 @@ export class SponsorList extends React.Component<SponsorListProps, State> {
     try {
       await API.getSponsors();
     } catch {
-      // The facade has logged it; the list stays as it was and the indicator goes away.
-      if (this.mounted) this.setState({ refreshing: false });
-      return;
+      // The facade has logged it; the list stays as it was.
     }
-    if (this.mounted) this.setState({ sponsors: readSponsors(), refreshing: false });
+    if (this.mounted) this.setState({ refreshing: false });
   };
 
   override render(): React.ReactNode {
     const { width } = Dimensions.get('window');
-    const partners = [...this.state.sponsors];
+    const partners = this.state.sponsors;
     const card = { width: width / 2 - 11, height: width / 2 - 7, borderRadius: 8 };
     return (
       <ScrollView
@@ -78,7 +76,7 @@ export class SponsorList extends React.Component<SponsorListProps, State> {
                 profileImage={partner.image_url}
                 name={partner.name}
                 style={card}
-                onPress={() => this.props.onPressSponsorProfile(detached(partner))}
+                onPress={() => this.props.onPressSponsorProfile(partner)}
               />
             ))}
           </TwoColumnGrid>

@@ -100,6 +100,22 @@ describe('Partners tab', () => {
     );
   });
 
+  it('follows a refill that drops a partner, and a card pressed before the list reads it again still opens', async () => {
+    store(partner(301, 'Ocean Friends'), partner(302, 'GreenPlate'));
+    const navigation = fakeNavigation();
+    await render(<Profiles navigation={navigation as never} />);
+    // Another screen's content load replaces the stored partners.
+    DB.write(() => {
+      DB.deleteAll();
+      store(partner(302, 'GreenPlate'));
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Ocean Friends' }));
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ profile: { id: 301, name: 'Ocean Friends' } });
+
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(['GreenPlate']);
+  });
+
   it('stores the refreshed partners and shows them; a failed refresh keeps the list', async () => {
     store(partner(301, 'Ocean Friends'));
     await render(<Profiles navigation={fakeNavigation() as never} />);

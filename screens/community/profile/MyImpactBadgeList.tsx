@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { API } from '@core/data/API';
-import { detached } from '@core/data/detached';
 import type { Badge } from '@core/data/models';
 import { groupDigits } from '@core/format/groupDigits';
 import { strings } from '@core/strings';
@@ -35,8 +34,8 @@ export interface MyImpactBadgeListProps {
 }
 
 interface State {
-  /** The stored badges as last read; a live view. */
-  badges: Iterable<BadgeRecord>;
+  /** Plain copies of the stored badges, read again whenever they change. */
+  badges: BadgeRecord[];
   refreshing: boolean;
 }
 
@@ -50,6 +49,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
   override state: State = { badges: [], refreshing: false };
 
   private mounted = false;
+  private stopFollowing: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -60,6 +60,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFollowing?.();
   }
 
   load = async (): Promise<void> => {
@@ -70,7 +71,11 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
       if (this.mounted) this.setState({ refreshing: false });
       return;
     }
-    if (this.mounted) this.setState({ badges: API.badges() as unknown as Iterable<BadgeRecord>, refreshing: false });
+    if (!this.mounted) return;
+    this.setState({ badges: API.badges(), refreshing: false });
+    // From the first stored answer on, the list shows the stored badges as they change: the
+    // screen above fetches them too, and whichever answer is stored last shows.
+    this.stopFollowing ??= API.follow('Badge', (badges) => this.setState({ badges }));
   };
 
   onRefresh = (): void => {
@@ -79,7 +84,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
   };
 
   override render(): React.ReactNode {
-    const impact = [...this.state.badges].filter((badge) => badge.type === 'impact');
+    const impact = this.state.badges.filter((badge) => badge.type === 'impact');
     return (
       <ScrollView
         testID="impactBadgeList"
@@ -102,7 +107,7 @@ export class MyImpactBadgeList extends React.Component<MyImpactBadgeListProps, S
             key={String(badge.id)}
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => this.props.onPressBadge(detached(badge))}
+            onPress={() => this.props.onPressBadge(badge)}
           >
             <View style={styles.pictureBox}>
               {badge.image_url ? <Image source={{ uri: badge.image_url }} style={styles.picture} /> : null}

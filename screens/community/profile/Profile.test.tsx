@@ -11,7 +11,7 @@ import type { BadgeRecord } from './MyImpactBadgeList';
 import { Profile } from './Profile';
 
 jest.mock('@core/data/API', () => ({
-  API: { updateUser: jest.fn(), getBadges: jest.fn(), badges: jest.fn(), getUNDP: jest.fn() },
+  API: { updateUser: jest.fn(), getBadges: jest.fn(), badges: jest.fn(), follow: jest.fn(), getUNDP: jest.fn() },
 }));
 jest.mock('@core/server/Server', () => ({ Server: { getToken: async () => null, baseURL: 'http://127.0.0.1:1/' } }));
 
@@ -54,6 +54,11 @@ beforeEach(() => {
   api.getBadges.mockResolvedValue([] as never);
   api.getUNDP.mockResolvedValue({});
   api.badges.mockReturnValue([] as never);
+  // The list follows the stored badges: here it reads them once, as they stand when it opens.
+  api.follow.mockImplementation(((_type: string, onChange: (records: unknown) => void) => {
+    onChange(api.badges());
+    return () => undefined;
+  }) as never);
 });
 afterEach(() => {
   jest.useRealTimers();
