@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { settingsKeyText } from './settings/encipheredSettings';
+import { settingsKeyText } from './settings/settingsKey';
 import { SettingsReader } from './settings/SettingsReader';
 
 /** Build-time settings, read once from the app manifest's `extra` (see app.config.ts). */
@@ -13,8 +13,6 @@ export interface AppConfig {
   ENV: string;
   MS_INSIGHTS_ENDPOINT: string;
   ANONYMOUS_USER_CLASS: string;
-  /** Kept enciphered in the manifest. */
-  ANONYMOUS_PASSWORD: string;
   ANONYMOUS_PROJECT_ID: string;
   /** Phones only, kept enciphered; the web build's in-memory database has no use for it. */
   DB_ENCRYPTION_KEY: string;
@@ -82,11 +80,19 @@ export const config: AppConfig = {
   ENV: text('ENV') || 'development',
   MS_INSIGHTS_ENDPOINT: text('MS_INSIGHTS_ENDPOINT') || `${root}telemetry/v2/track`,
   ANONYMOUS_USER_CLASS: text('ANONYMOUS_USER_CLASS'),
-  ANONYMOUS_PASSWORD: secrets.deciphered('ANONYMOUS_PASSWORD'),
   ANONYMOUS_PROJECT_ID: text('ANONYMOUS_PROJECT_ID'),
-  DB_ENCRYPTION_KEY: phoneSecrets.deciphered('DB_ENCRYPTION_KEY'),
+  // The database opens before the first screen, so its key is read at once.
+  DB_ENCRYPTION_KEY: phoneSecrets.decipheredNow('DB_ENCRYPTION_KEY'),
   REQUEST_TIMEOUT_MS: milliseconds('REQUEST_TIMEOUT_MS', 30_000),
   UPLOAD_TIMEOUT_MS: milliseconds('UPLOAD_TIMEOUT_MS', 600_000),
+};
+
+/**
+ * The build's secret settings, kept enciphered in the manifest and deciphered at their first read
+ * (the cipher code loads only then). Empty when the build has none.
+ */
+export const secretSettings = {
+  anonymousPassword: (): Promise<string> => secrets.deciphered('ANONYMOUS_PASSWORD'),
 };
 
 export default config;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '@core/config';
+import { config, secretSettings } from '@core/config';
 import { DB } from '@core/data/database';
 import { logger } from '@core/logger';
 import { photoType } from '@core/steps/stepMedia';
@@ -416,12 +416,13 @@ export class ServerClient {
     logger.always('Server#signup');
     let answer: unknown;
     if (anonymous) {
+      const password = await secretSettings.anonymousPassword();
       answer = await this.fetch('signup', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({
           user_class: config.ANONYMOUS_USER_CLASS,
-          password: config.ANONYMOUS_PASSWORD,
+          password,
           project_id: config.ANONYMOUS_PROJECT_ID,
         }),
       });

@@ -37,7 +37,7 @@ describe('enciphered settings', () => {
 });
 
 describe('SettingsReader', () => {
-  it('reads plain settings as they are and secret ones deciphered; a secret it cannot read is empty and reported by name', () => {
+  it('reads plain settings as they are and secret ones deciphered; a secret it cannot read is empty and reported by name', async () => {
     const reports: string[][] = [];
     const reader = new SettingsReader((...args) => reports.push(args))
       .setSource({
@@ -47,10 +47,15 @@ describe('SettingsReader', () => {
       })
       .setDecipheringKey(KEY);
     expect(reader.text('ENV')).toBe('production');
-    expect(reader.deciphered('ANONYMOUS_PASSWORD')).toBe('guest-pass');
-    expect(reader.deciphered('DB_ENCRYPTION_KEY')).toBe('');
-    expect(reader.deciphered('MS_INSIGHTS_INSTRUMENTATION_KEY')).toBe('');
+    await expect(reader.deciphered('ANONYMOUS_PASSWORD')).resolves.toBe('guest-pass');
+    await expect(reader.deciphered('DB_ENCRYPTION_KEY')).resolves.toBe('');
+    await expect(reader.deciphered('MS_INSIGHTS_INSTRUMENTATION_KEY')).resolves.toBe('');
+    // Read again: deciphered once, reported once.
+    await expect(reader.deciphered('DB_ENCRYPTION_KEY')).resolves.toBe('');
     expect(reports).toEqual([['DB_ENCRYPTION_KEY', 'could not be deciphered']]);
+    // The phones' read at once gives the same.
+    expect(reader.decipheredNow('ANONYMOUS_PASSWORD')).toBe('guest-pass');
+    expect(reader.decipheredNow('DB_ENCRYPTION_KEY')).toBe('');
   });
 });
 

@@ -3,26 +3,16 @@ import { hkdf } from '@noble/hashes/hkdf';
 import { sha256 } from '@noble/hashes/sha256';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 
+export { SETTINGS_KEY_BYTES, settingsKeyText } from './settingsKey';
+
 /**
  * Secret settings of the build travel enciphered in the app manifest, so the built app never
  * holds them in the clear. The build enciphers each under the settings key (64 bytes, itself a
  * secret setting); the app builds the key's text from those bytes at start and deciphers.
  */
 
-export const SETTINGS_KEY_BYTES = 64;
 const PREFIX = 'enc1:';
 const NONCE_BYTES = 24;
-
-/** The deciphering key as text (hex), built from its 64 bytes; throws on anything else. */
-export function settingsKeyText(bytes: readonly unknown[]): string {
-  if (
-    bytes.length !== SETTINGS_KEY_BYTES ||
-    !bytes.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) < 256)
-  ) {
-    throw new Error(`The settings key must be ${SETTINGS_KEY_BYTES} bytes`);
-  }
-  return bytesToHex(Uint8Array.from(bytes as number[]));
-}
 
 // Each setting gets a key of its own, so one value cannot be passed off as another.
 const keyFor = (keyText: string, name: string): Uint8Array =>

@@ -1,4 +1,9 @@
-import { createAppInsights, type TelemetryService, type TelemetryTransport } from './AppInsights';
+import {
+  createAppInsights,
+  type TelemetryOptions,
+  type TelemetryService,
+  type TelemetryTransport,
+} from './AppInsights';
 import { loadTelemetrySdk } from './telemetrySdk';
 
 jest.mock('./telemetrySdk', () => {
@@ -14,7 +19,7 @@ interface Envelope {
 
 const KEY = '00000000-0000-4000-8000-000000000001';
 
-function setUp(loadAfter?: Promise<unknown>) {
+function setUp(loadAfter?: Promise<unknown>, instrumentationKey: TelemetryOptions['instrumentationKey'] = KEY) {
   let clock = 1_000;
   const envelopes: Envelope[] = [];
   const transport: TelemetryTransport = {
@@ -24,7 +29,7 @@ function setUp(loadAfter?: Promise<unknown>) {
     },
   };
   const service = createAppInsights({
-    instrumentationKey: KEY,
+    instrumentationKey,
     endpointUrl: 'http://127.0.0.1:9/telemetry/v2/track',
     now: () => clock,
     transport,
@@ -127,6 +132,25 @@ describe('AppInsights', () => {
       expect.objectContaining({ engagedTime: 0 }),
     ]);
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a deferred key when the SDK loads, and stops when that read comes back empty', async () => {
+    const readKey = jest.fn(() => Promise.resolve(KEY));
+    const telemetry = setUp(undefined, readKey);
+    service = telemetry.service;
+    expect(readKey).not.toHaveBeenCalled();
+    service.trackEngagedTime();
+    expect(await telemetry.events(1)).toEqual([expect.objectContaining({ name: 'EngagedTime' })]);
+    expect(readKey).toHaveBeenCalledTimes(1);
+    service.unload();
+
+    const unreadable = setUp(undefined, () => Promise.resolve(''));
+    service = unreadable.service;
+    expect(service.enabled).toBe(true);
+    service.trackEngagedTime();
+    for (let turn = 0; service.enabled && turn < 100; turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(service.enabled).toBe(false);
+    expect(unreadable.envelopes).toEqual([]);
   });
 
   it('keeps the clock but sends nothing without an instrumentation key', () => {

@@ -24,7 +24,8 @@ export interface TelemetryTransport {
 }
 
 export interface TelemetryOptions {
-  instrumentationKey: string;
+  /** The key, or its read (a secret of the build, deciphered when the SDK loads); empty turns telemetry off. */
+  instrumentationKey: string | (() => Promise<string>);
   endpointUrl: string;
   /** Milliseconds clock; tests pass their own. */
   now?: () => number;
@@ -63,10 +64,10 @@ function addDeviceContext(device: DeviceContext) {
   };
 }
 
-function createClient(sdk: TelemetrySdk, options: TelemetryOptions): ApplicationInsights {
+function createClient(sdk: TelemetrySdk, instrumentationKey: string, options: TelemetryOptions): ApplicationInsights {
   const client = new sdk.ApplicationInsights({
     config: {
-      instrumentationKey: options.instrumentationKey,
+      instrumentationKey,
       endpointUrl: options.endpointUrl,
       // Only the engaged time is reported: no automatic request, exception or page tracking,
       // so none of the app's own requests (and their addresses) reach the telemetry service.
@@ -120,10 +121,14 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
     logger.log('AppInsights', 'telemetry client could not start', error);
   };
 
-  const start = (sdk: TelemetrySdk): void => {
+  const start = ([sdk, instrumentationKey]: [TelemetrySdk, string]): void => {
     if (stopped) return;
+    if (!instrumentationKey) {
+      giveUp('no instrumentation key');
+      return;
+    }
     try {
-      client = createClient(sdk, options);
+      client = createClient(sdk, instrumentationKey, options);
     } catch (error) {
       giveUp(error);
       return;
@@ -142,7 +147,10 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
   function load(): void {
     if (loading) return;
     loading = true;
-    (options.loadAfter ?? Promise.resolve()).then(loadTelemetrySdk).then(start, giveUp);
+    const key = options.instrumentationKey;
+    (options.loadAfter ?? Promise.resolve())
+      .then(() => Promise.all([loadTelemetrySdk(), typeof key === 'string' ? key : key()]))
+      .then(start, giveUp);
   }
 
   const restart = (): void => {
@@ -179,13 +187,15 @@ export function createAppInsights(options: TelemetryOptions): TelemetryService {
   return service;
 }
 
+const INSTRUMENTATION_KEY = 'MS_INSIGHTS_INSTRUMENTATION_KEY';
+
 // The instrumentation key is a secret of the build, kept enciphered: read through the deciphering read.
 const settings = new SettingsReader((name, reason) => logger.always('AppInsights#settings', name, reason))
   .setSource(buildSettings)
   .setDecipheringKey(settingsDecipheringKey());
 
 export const AppInsights: TelemetryService = createAppInsights({
-  instrumentationKey: settings.deciphered('MS_INSIGHTS_INSTRUMENTATION_KEY'),
+  instrumentationKey: settings.text(INSTRUMENTATION_KEY) ? () => settings.deciphered(INSTRUMENTATION_KEY) : '',
   endpointUrl: config.MS_INSIGHTS_ENDPOINT,
   device: deviceContext(),
   loadAfter: afterFirstScreen(),
