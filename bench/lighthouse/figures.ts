@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
-import { chromiumPath, demoSession, type StandIn } from '../../e2e/harness';
+import { CHROMIUM_FLAGS, chromiumPath, demoSession, type StandIn } from '../../e2e/harness';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 // A folder to keep each run's full report in, for a look at what the figures come from.
@@ -50,15 +50,7 @@ async function launchForLighthouse(): Promise<{ context: BrowserContext; port: n
   const profile = mkdtempSync(path.join(tmpdir(), 'lighthouse-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [
-      `--remote-debugging-port=${port}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [`--remote-debugging-port=${port}`, ...CHROMIUM_FLAGS],
   });
   return {
     context,
