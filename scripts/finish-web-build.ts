@@ -1,13 +1,16 @@
 /**
- * What every web build gets after `expo export`: the first screen's fonts preloaded, then the
+ * What every web build gets after `expo export`: the first screen's fonts preloaded, the screens'
+ * shared script loaded with the first screen chunk instead of at start, then the
  * brotli and gzip copies of its files. `npm run build:web`, the tests and the benchmarks run it:
  *   npx tsx scripts/finish-web-build.ts dist
  */
+import { deferSharedChunk } from './defer-shared-chunk';
 import { precompressBuild } from './precompress-web';
 import { preloadFirstScreenFonts } from './preload-fonts';
 
 async function main(root: string): Promise<void> {
   const fonts = await preloadFirstScreenFonts(root);
+  await deferSharedChunk(root);
   const copies = await precompressBuild(root);
   console.log(`${root}: ${fonts.length} fonts preloaded, ${copies} compressed copies`);
 }
