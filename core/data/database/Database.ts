@@ -586,8 +586,12 @@ export class Database<Types extends object = Record<string, unknown>> {
         this.settle(rows[to])
       )
         to++;
-      this.writeRows(info, rows, from, to);
-      from = to;
+      // Statements are kept per row count; counts that are powers of two keep them few.
+      while (from < to) {
+        const count = 2 ** Math.floor(Math.log2(to - from));
+        this.writeRows(info, rows, from, from + count);
+        from += count;
+      }
     }
     if (from === rows.length) rows.length = 0;
     else rows.splice(0, from);
