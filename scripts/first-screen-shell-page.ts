@@ -91,6 +91,8 @@ const mountSource = (scripts: string[]): string => `(function () {
   var started = false;
   function startApp() {
     if (started) return;
+    // As the scripts ran before: once the page is parsed, its root there.
+    if (document.readyState === 'loading') return document.addEventListener('DOMContentLoaded', startApp);
     started = true;
     var scripts = ${JSON.stringify(scripts)};
     for (var j = 0; j < scripts.length; j++) {
