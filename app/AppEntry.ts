@@ -1,4 +1,5 @@
 import 'expo';
+import './sharedScript';
 import React from 'react';
 import { AppRegistry } from 'react-native';
 

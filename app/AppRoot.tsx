@@ -9,7 +9,6 @@ import '@core/config';
 import '@core/telemetry';
 import '@core/server/Server';
 import '@core/data/API';
-import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { AppState, LogBox, type AppStateStatus, type NativeEventSubscription } from 'react-native';
@@ -17,7 +16,6 @@ import { Provider } from 'react-redux';
 
 import { firstScreenShown } from '@core/afterFirstScreen';
 import { setLabelLookup } from '@core/data/models';
-import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { updateAccessToken } from '@core/state/session/actions';
 import { store } from '@core/state/store';
@@ -25,10 +23,12 @@ import { i18n } from '@core/strings';
 import { obtainLanguage } from '@core/strings/obtainLanguage';
 import { setTelemetryUserFromStore, trackEngagedTimeOnAppStateChange } from '@core/telemetry';
 import { ActionSheetHost } from '@platform/actionSheet';
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { logConnectionChanges } from './connectionLog';
 import { fixFontScaling } from './fontScaling';
 
 export { store };
@@ -42,7 +42,6 @@ setLabelLookup((key) => i18n.t(key, { defaultValue: '' }) || undefined);
  */
 export class AppRoot extends React.Component {
   private appStateSubscription?: NativeEventSubscription;
-  private netInfoSubscription?: NetInfoSubscription;
 
   constructor(props: object) {
     super(props);
@@ -58,16 +57,12 @@ export class AppRoot extends React.Component {
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
-    // Only the connection is logged, so the listener never probes the internet (in the
-    // browser that probe asks this page's own server for "/" again, at every start).
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    this.netInfoSubscription = NetInfo.addEventListener((state) => {
-      logger.always('Connection type', state.type);
-      logger.always('Is connected?', state.isConnected);
-    });
+    void logConnectionChanges();
     SplashScreen.hideAsync().catch(() => undefined);
-    // Deferred start-up work (the telemetry SDK) may load from the next idle moment on.
+    // Deferred start-up work (the telemetry SDK, the connection log) may load from the next idle moment on.
     firstScreenShown();
+    // Whatever the first real screen turns out to be, the page's picture of one goes soon.
+    firstScreenShell.removeSoon();
   }
 
   override componentWillUnmount(): void {

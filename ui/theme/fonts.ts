@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import type * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -29,6 +29,10 @@ export const avenirFamily: string =
     web: `${fontFamilies.avenir}, Avenir, system-ui, sans-serif`,
   }) ?? fontFamilies.avenir;
 
+// The enum's value written out: a value import of expo-font would put its browser loader, which
+// the browser build does not use (fontFace.web.ts), into the start-up script.
+const SWAP = 'swap' as Font.FontDisplay.SWAP;
+
 /**
  * What `Font.loadAsync` is given. In the browser the text shows at once in a
  * fallback face and swaps when the file arrives ("swap"), instead of staying blank.
@@ -36,7 +40,7 @@ export const avenirFamily: string =
 export const appFonts: Record<string, Font.FontResource> = Object.fromEntries(
   (Object.keys(fontFiles) as (keyof typeof fontFiles)[]).map((face) => [
     fontFamilies[face],
-    { uri: fontFiles[face], display: Font.FontDisplay.SWAP },
+    { uri: fontFiles[face], display: SWAP },
   ]),
 );
 

@@ -1,0 +1,47 @@
+/**
+ * @jest-environment jsdom
+ */
+import { loadingSharedScriptFirst } from './sharedScript.web';
+
+const dir = '/_expo/static/js/web';
+const shared = `${dir}/__common-f19de3.js`;
+const scripts = () => [...document.head.querySelectorAll('script')];
+
+describe('loadingSharedScriptFirst', () => {
+  const load = jest.fn((_path: string) => Promise.resolve());
+  beforeEach(() => {
+    load.mockClear();
+    document.head.innerHTML = `<meta name="shared-script" content="${shared}" data-chunks="homeScreens-0cab.js laterScreens-68aa.js">`;
+  });
+
+  it('loads the shared script before the chunks that use it: once, and again after a failed load', async () => {
+    const loadChunk = loadingSharedScriptFirst(load, document);
+    const home = loadChunk(`${dir}/homeScreens-0cab.js`);
+    expect(scripts().map((script) => script.getAttribute('src'))).toEqual([shared]);
+    scripts()[0].dispatchEvent(new Event('error'));
+    await expect(home).rejects.toThrow(shared);
+    expect(load).not.toHaveBeenCalled();
+    expect(scripts()).toHaveLength(0);
+
+    const retried = loadChunk(`${dir}/homeScreens-0cab.js`);
+    const later = loadChunk(`${dir}/laterScreens-68aa.js`);
+    expect(scripts()).toHaveLength(1);
+    scripts()[0].dispatchEvent(new Event('load'));
+    await Promise.all([retried, later]);
+    await loadChunk(`${dir}/laterScreens-68aa.js`);
+    expect(scripts()).toHaveLength(1);
+    expect(load.mock.calls).toEqual([
+      [`${dir}/homeScreens-0cab.js`],
+      [`${dir}/laterScreens-68aa.js`],
+      [`${dir}/laterScreens-68aa.js`],
+    ]);
+  });
+
+  it('loads the other chunks straight away, and every chunk so where the page names no shared script', async () => {
+    await loadingSharedScriptFirst(load, document)(`${dir}/applicationinsights-web-a379.js`);
+    document.head.innerHTML = '';
+    await loadingSharedScriptFirst(load, document)(`${dir}/homeScreens-0cab.js`);
+    expect(scripts()).toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
