@@ -20,7 +20,6 @@ export const startupModules: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('react-native-safe-area-context'),
   () => require('react-native-screens'),
-  () => require('react-native-gesture-handler'),
   () => require('@react-navigation/stack'),
   // The navigator's own modules import one another in a cycle that only its own load order resolves.
   () => require('@ui/navigation/RootNavigator'),
