@@ -2,7 +2,7 @@
  * The web build keeps the modules that several lazy chunks share in a script of their own, which
  * the page does not load at start: the build's finishing names it, and the chunks that use it, in
  * `<meta name="shared-script">` (scripts/defer-shared-chunk.ts). The bundler's chunk loader is
- * wrapped here so that such a chunk loads that script first. Imported right after 'expo', which
+ * wrapped here so that such a chunk's load also loads that script. Imported right after 'expo', which
  * installs that loader, and before anything that fetches a chunk.
  */
 type LoadChunk = (path: string) => Promise<unknown>;
@@ -10,10 +10,11 @@ type LoadChunk = (path: string) => Promise<unknown>;
 const fileName = (address: string): string => address.split('?')[0].split('/').pop() ?? address;
 
 /**
- * `load`, but a chunk named in the page's shared-script meta waits for that script. The script
- * loads once; after a failed load the chunk's load fails, and the next one tries again.
+ * `load`, but the load of a chunk named in the page's shared-script meta also waits for that
+ * script. The script loads once; after a failed load the chunk's load fails, and the next one
+ * tries again (a chunk loaded twice keeps its first definitions).
  */
-export function loadingSharedScriptFirst(load: LoadChunk, page: Document): LoadChunk {
+export function withSharedScript(load: LoadChunk, page: Document): LoadChunk {
   const meta = page.querySelector<HTMLMetaElement>('meta[name="shared-script"]');
   const src = meta?.content;
   if (!src) return load;
@@ -26,7 +27,8 @@ export function loadingSharedScriptFirst(load: LoadChunk, page: Document): LoadC
     });
     return loading;
   };
-  return (path) => (users.has(fileName(path)) ? loadShared().then(() => load(path)) : load(path));
+  // Both load side by side: a chunk only defines its modules, which are required once it has loaded.
+  return (path) => (users.has(fileName(path)) ? Promise.all([loadShared(), load(path)]) : load(path));
 }
 
 function insertScript(page: Document, src: string): Promise<void> {
@@ -46,5 +48,5 @@ const scope = globalThis as { __METRO_GLOBAL_PREFIX__?: string } & Record<string
 const loaderName = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loader = scope[loaderName];
 if (typeof loader === 'function' && typeof document !== 'undefined') {
-  scope[loaderName] = loadingSharedScriptFirst(loader as LoadChunk, document);
+  scope[loaderName] = withSharedScript(loader as LoadChunk, document);
 }
