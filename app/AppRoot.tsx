@@ -23,6 +23,7 @@ import { i18n } from '@core/strings';
 import { obtainLanguage } from '@core/strings/obtainLanguage';
 import { setTelemetryUserFromStore, trackEngagedTimeOnAppStateChange } from '@core/telemetry';
 import { ActionSheetHost } from '@platform/actionSheet';
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { RootNavigator } from '@ui/navigation/RootNavigator';
 import { loadAppFonts } from '@ui/theme';
 
@@ -60,6 +61,8 @@ export class AppRoot extends React.Component {
     SplashScreen.hideAsync().catch(() => undefined);
     // Deferred start-up work (the telemetry SDK, the connection log) may load from the next idle moment on.
     firstScreenShown();
+    // Whatever the first real screen turns out to be, the page's picture of one goes soon.
+    firstScreenShell.removeSoon();
   }
 
   override componentWillUnmount(): void {

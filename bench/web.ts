@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { ensureWebBuild, launchBrowser, finishWebBuild, startStandIn } from '../e2e/harness';
+import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
 import { lighthouseLines } from './lighthouse/figures';
 
 const root = path.resolve(__dirname, '..');
@@ -38,11 +39,15 @@ function buildWeb(projectDir: string, name: string): string {
   return out;
 }
 
-/** Only the scripts that the page itself loads: the chunks fetched later on demand are left out. */
+/**
+ * Only the scripts that the page itself loads (as script elements, or fetched ahead for its own
+ * script to run): the chunks fetched later on demand are left out.
+ */
 function gzippedStartupScriptBytes(dist: string): number {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)]
-    .map((match) => gzipSync(readFileSync(path.join(dist, match[1])), { level: 9 }).length)
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"|<link[^>]*\shref="\/?([^"]+)"[^>]*\sas="script"/g)]
+    .map((match) => match[1] ?? match[2])
+    .map((file) => gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length)
     .reduce((sum, bytes) => sum + bytes, 0);
 }
 
@@ -66,17 +71,22 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-/** Milliseconds from navigation to the first drawn screen: text on the page and no start spinner. */
+/**
+ * Milliseconds from navigation to the app's own first drawn screen: text on the page, no start
+ * spinner, and the page's static picture of the first screen gone (the app removes it once it
+ * has drawn its own).
+ */
 async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    () => {
+    (shellId) => {
       const drawn = document.body && document.body.innerText.trim().length > 0;
-      return drawn && !document.querySelector('[aria-label="Loading"]') ? performance.now() : false;
+      const shell = document.getElementById(shellId);
+      return drawn && !shell && !document.querySelector('[aria-label="Loading"]') ? performance.now() : false;
     },
-    undefined,
+    FIRST_SCREEN_SHELL_ID,
     { polling: 'raf', timeout: 30000 },
   );
   const ms = (await handle.jsonValue()) as number;

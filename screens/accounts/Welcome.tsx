@@ -5,6 +5,7 @@ import { API } from '@core/data/API';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { strings } from '@core/strings';
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { Button } from '@ui/components/forms/Button';
 import { LoginBackground } from '@ui/components/forms/LoginBackground';
 import { colors, globalStyles, welcomeStyles } from '@ui/theme';
@@ -21,6 +22,7 @@ interface Props {
 /** The first page of the sign-in stack: sign in, register, or continue as a guest. */
 export class Welcome extends React.Component<Props> {
   override componentDidMount(): void {
+    firstScreenShell.remove();
     // A token without a stored signed-in user (a guest who never got a local record, say) is stale.
     if (!API.loggedIn()) {
       Server.removeToken().catch((failure: unknown) => logger.always('Welcome#removeToken', failure));

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { logger } from '@core/logger';
 import { strings } from '@core/strings';
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { colors, fontFamilies, palette } from '@ui/theme';
 
 import type { Screen } from './routes';
@@ -46,6 +47,10 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
         mounted = false;
       };
     }, [screen, attempt]);
+    // The connection error may be the first screen there is (Home's code did not arrive).
+    useLayoutEffect(() => {
+      if (failed) firstScreenShell.remove();
+    }, [failed]);
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((count) => count + 1);

@@ -1,5 +1,8 @@
-import { Challenge, Channel, FeedItem, Points, User } from '../models';
+import * as sqlite from '@platform/sqlite';
+
+import { Challenge, Channel, FeedItem, Points, Step, User } from '../models';
 import { openLocalDatabase, type AppDatabase } from '.';
+import { openDatabase } from './open';
 
 const nextEvents = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -126,6 +129,75 @@ describe('create-or-update', () => {
     });
     db.write(() => db.create('Channel', channelRecord(1, [stepRecord(11, 0)])));
     expect(db.objectForPrimaryKey('Step', 11)!.completed).toBe(false);
+  });
+
+  it('keeps order and values in long lists whose neighbours differ in their columns', () => {
+    const choices = Array.from({ length: 250 }, (_, i) =>
+      i % 3 ? { id: i, text: `Choice ${i}`, sequence_number: i } : { text: `Choice ${i}`, sequence_number: i },
+    );
+    const steps = Array.from({ length: 70 }, (_, i) =>
+      i % 2 ? Step.unpack(stepRecord(100 + i)) : { id: 100 + i, points: i },
+    );
+    const answer = db.write(() =>
+      db.create('Answer', { button_text: 'Send', type: 'survey_question', selectTypes: choices }),
+    );
+    const challenge = db.write(() => db.create('Challenge', { id: 8, steps }));
+    expect(answer.selectTypes.map((c) => [c.id, c.text])).toEqual(choices.map((c) => [c.id ?? null, c.text]));
+    expect(challenge.steps.map((s) => [s.id, s.points, s.tool?.questions[0].id ?? null])).toEqual(
+      steps.map((s, i) => [100 + i, i % 2 ? 0 : i, i % 2 ? (100 + i) * 10 : null]),
+    );
+  });
+
+  it('stores a keyed object met twice in one tree once, with the later values, linked from both places', () => {
+    db.write(() => db.create('Step', { id: 7, title: 'Before', points: 5, tool: { type: 'video' } }));
+    db.write(() =>
+      db.create('Channel', {
+        id: 1,
+        challenges: [
+          { id: 1, steps: [{ id: 7, title: 'First' }] },
+          { id: 2, steps: [{ id: 6 }, { id: 7, title: 'Second' }] },
+        ],
+      }),
+    );
+    const [first, second] = db.objects('Challenge');
+    expect([first.steps.map((s) => s.id), second.steps.map((s) => s.id)]).toEqual([[7], [6, 7]]);
+    const step = db.objectForPrimaryKey('Step', 7)!;
+    // What the records lack stays as stored, the tool link included.
+    expect([step.title, step.points, step.tool?.type]).toEqual(['Second', 5, 'video']);
+    expect(db.objects('Step').map((s) => s.id)).toEqual([7, 6]);
+  });
+
+  it('writes nothing of a record that fails its checks deep in its tree, and the next record whole', () => {
+    const unreadable = { ...stepRecord(12), points: { value: 'many' } } as ReturnType<typeof stepRecord>;
+    const bad = channelRecord(1, [stepRecord(11), unreadable]);
+    db.write(() => {
+      expect(() => db.create('Channel', bad)).toThrow(/Step.points/);
+      db.create('Channel', channelRecord(2, [stepRecord(13)]));
+    });
+    expect(db.objects('Channel').map((c) => c.id)).toEqual([2]);
+    expect([db.objects('Step').map((s) => s.id), db.objects('Tool').length, db.objects('Question').length]).toEqual([
+      [13],
+      1,
+      1,
+    ]);
+    expect(db.objects('Challenge')[0].steps[0].tool?.questions[0].answer?.selectTypes.map((o) => o.text)).toEqual([
+      'Yes',
+      'No',
+    ]);
+  });
+
+  it('stores linked records set on a live object', () => {
+    const challenge = db.write(() => db.create('Challenge', { id: 4, steps: [{ id: 1 }] }));
+    db.write(() => {
+      const kept = challenge.steps[0];
+      const tool = { type: 'survey', questions: [{ header_text: 'Why?', answer: { button_text: 'Go', type: 'x' } }] };
+      kept.tool = tool as unknown as typeof kept.tool;
+      challenge.steps = [{ id: 2, tool: { type: 'video' } }, kept] as unknown as typeof challenge.steps;
+    });
+    expect(challenge.steps.map((s) => [s.id, s.tool?.type, s.tool?.questions[0]?.header_text ?? null])).toEqual([
+      [2, 'video', null],
+      [1, 'survey', 'Why?'],
+    ]);
   });
 
   it('always creates objects of keyless types', () => {
@@ -401,5 +473,50 @@ describe('keyless objects after their rows are deleted', () => {
     db.write(() => db.deleteAll());
     db.write(() => db.create('Badge', { id: 3, title: 'Forests' }));
     expect(db.driver.query('SELECT "_id" FROM "Badge"')[0]._id).toBeGreaterThan(first as number);
+  });
+});
+
+describe('types that link back to themselves', () => {
+  class Topic {
+    static schema = { name: 'Topic', properties: { title: 'string', note: 'Note', subtopics: 'Topic[]' } };
+  }
+  class Note {
+    static schema = { name: 'Note', properties: { text: 'string', about: 'Topic' } };
+  }
+  type Tree = { title: string; note?: { text: string; about?: Tree }; subtopics?: Tree[] };
+
+  it('stores and reads back a tree through both kinds of cycle', () => {
+    const own = openDatabase<{ Topic: Tree; Note: object }>(sqlite, {
+      path: sqlite.MEMORY,
+      models: [Topic, Note],
+      schemaVersion: 1,
+    });
+    const tree: Tree = {
+      title: 'Oceans',
+      subtopics: [
+        { title: 'Reefs', note: { text: 'See', about: { title: 'Coral', subtopics: [{ title: 'Polyps' }] } } },
+        { title: 'Tides' },
+        { title: 'Waves', subtopics: [{ title: 'Surf', note: { text: 'Ride' } }] },
+      ],
+    };
+    const stored = own.write(() => own.create('Topic', tree));
+    const copy = own.plainCopy(stored);
+    const shape = (t: Tree): unknown => ({
+      title: t.title,
+      note: t.note ? { text: t.note.text, about: t.note.about ? shape(t.note.about) : null } : null,
+      subtopics: (t.subtopics ?? []).map(shape),
+    });
+    expect(copy).toEqual(shape(tree));
+    // Each linked record is stored before the one that links to it, neighbours in their order.
+    expect(own.objects('Topic').map((t) => t.title)).toEqual([
+      'Polyps',
+      'Coral',
+      'Reefs',
+      'Tides',
+      'Surf',
+      'Waves',
+      'Oceans',
+    ]);
+    own.close();
   });
 });

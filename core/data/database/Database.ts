@@ -2,7 +2,16 @@ import type { SqlDriver, SqlRow, SqlValue } from '@platform/sqlite/driver';
 
 import { toStoredForm } from './query';
 import { Results, type ChangeCallback } from './Results';
-import { buildWriteSql, COMPUTED, describeType, type ModelClass, type Property, type TypeInfo } from './schema';
+import {
+  buildWriteSql,
+  COMPUTED,
+  describeType,
+  type ModelClass,
+  type PlannedKey,
+  type PlannedRow,
+  type Property,
+  type TypeInfo,
+} from './schema';
 
 /** What every live object offers besides its type's properties. */
 export interface LiveObject {
@@ -96,6 +105,23 @@ export interface RowMark {
 const kindName = (value: unknown): string =>
   value === null ? 'an empty value' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 
+/** A property's value on its way to storage: its stored form, or what still waits for keys. */
+type Planned = PlannedRow['values'][number];
+
+/** The stored form of a planned value; undefined while a row it names is not written yet. */
+function settled(value: Planned): SqlValue | undefined {
+  if (typeof value !== 'object' || value === null || value instanceof Uint8Array) return value;
+  if (!Array.isArray(value)) return value.key;
+  let keys = '';
+  for (let i = 0; i < value.length; i++) {
+    const item: PlannedKey = value[i];
+    const key = typeof item === 'object' && item !== null ? item.key : item;
+    if (key === undefined) return undefined;
+    keys += `,${key}`;
+  }
+  return `[${keys.slice(1)}]`;
+}
+
 /**
  * The local object database: one table per object type over a synchronous SQLite driver.
  * Keyed types are updated in place by `id`; keyless types get a new row at every write. Links
@@ -113,6 +139,8 @@ export class Database<Types extends object = Record<string, unknown>> {
   private readonly listeners = new Map<string, Registration>();
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly marks = new Set<RowMark>();
+  /** The types in the order their planned rows are written: linked types before those linking to them. */
+  private readonly writeOrder: TypeInfo[] = [];
 
   constructor(
     readonly driver: SqlDriver,
@@ -140,6 +168,14 @@ export class Database<Types extends object = Record<string, unknown>> {
     for (const info of this.types.values())
       for (const p of info.properties)
         if (p.target && !this.types.has(p.target)) throw new Error(`${info.name}.${p.name} names an unknown type`);
+    const ordered = new Set<TypeInfo>();
+    const visit = (info: TypeInfo): void => {
+      if (ordered.has(info)) return;
+      ordered.add(info);
+      for (const p of info.properties) if (p.target) visit(this.types.get(p.target) as TypeInfo);
+      this.writeOrder.push(info);
+    };
+    for (const info of this.types.values()) visit(info);
   }
 
   get isInTransaction(): boolean {
@@ -212,7 +248,8 @@ export class Database<Types extends object = Record<string, unknown>> {
     this.assertWriting();
     const info = this.info(type);
     if (typeof record !== 'object' || record === null) throw new Error(`A ${info.name} is written from a record`);
-    return this.liveObject<Types[K]>(info, this.store(info, record));
+    const key = this.writeThrough(() => this.plan(info, record));
+    return this.liveObject<Types[K]>(info, key as number);
   }
 
   /** Same as `create`: every create is a create-or-update. */
@@ -347,7 +384,7 @@ export class Database<Types extends object = Record<string, unknown>> {
     this.assertWriting();
     if (state.info.keyed && p.name === 'id') throw new Error(`The primary key of ${state.info.name} cannot change`);
     this.row(state);
-    const encoded = this.encode(state.info, p, value);
+    const encoded = this.writeThrough(() => this.encode(state.info, p, value));
     this.driver.run(`UPDATE ${state.info.table} SET ${p.column} = ? WHERE ${state.info.keyColumn} = ?`, [
       encoded,
       state.key,
@@ -455,74 +492,143 @@ export class Database<Types extends object = Record<string, unknown>> {
     return row ? this.liveObject(info, key, row) : null;
   }
 
-  /** Writes one record of `info`'s type and gives back its key. */
-  private store(info: TypeInfo, record: object): number {
-    const existing = this.existingKey(info, record);
-    if (existing !== undefined) return existing;
-    const values: SqlValue[] = [];
-    const mask = this.collect(info, record as Record<string, unknown>, values);
-    const { lastInsertRowid } = this.driver.run(this.writeSql(info, mask, 1), values);
-    this.changeCount++;
-    const key = info.keyed ? ((record as Record<string, unknown>).id as number) : lastInsertRowid;
-    this.touch(info, key);
-    return key;
+  /**
+   * Runs `plan` and writes the rows it planned; gives the planned value in its stored form. A
+   * record that fails its checks writes nothing.
+   */
+  private writeThrough(plan: () => Planned): SqlValue {
+    try {
+      const value = plan();
+      this.writePlanned();
+      return settled(value) as SqlValue;
+    } catch (error) {
+      for (const info of this.writeOrder) info.planned.length = 0;
+      throw error;
+    }
   }
 
   /**
-   * Writes a list's records and gives back their keys in order, as the list's stored text.
-   * Neighbours with the same columns go in one multi-row statement; the new rows of one
-   * statement get consecutive row ids.
+   * Checks a record of `info`'s type, and before it the records it links to, queuing their
+   * rows for `writePlanned`. Gives the record's key, or its row while the key is not known.
    */
-  private storeList(info: TypeInfo, items: Iterable<unknown>, owner: Property): string {
-    const list = Array.isArray(items) ? items : [...items];
-    let keys = '';
-    let values: SqlValue[] = [];
-    let start = 0;
+  private plan(info: TypeInfo, record: object): PlannedKey {
+    const existing = this.existingKey(info, record);
+    if (existing !== undefined) return existing;
+    const fields = record as Record<string, unknown>;
+    if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
+    const row: PlannedRow = { mask: 0, values: [], refs: undefined, key: undefined };
+    const { properties } = info;
+    const { values } = row;
     let mask = 0;
+    for (let i = 0; i < properties.length; i++) {
+      const p = properties[i];
+      const value = fields[p.name];
+      if (value === undefined) continue;
+      if (value === null || typeof value !== 'object') values.push(this.encodeScalar(info, p, value));
+      else {
+        const encoded = this.encode(info, p, value);
+        if (settled(encoded) === undefined) (row.refs ??= []).push(values.length);
+        values.push(encoded);
+      }
+      mask += p.bit;
+    }
+    row.mask = mask;
+    info.planned.push(row);
+    if (!info.keyed) return row;
+    row.key = fields.id as number;
+    return row.key;
+  }
+
+  /** Plans a list's records; gives the list's stored text, or its keys while some are not known. */
+  private planList(info: TypeInfo, items: Iterable<unknown>, owner: Property): Planned {
+    const list = Array.isArray(items) ? items : [...items];
+    const keys: PlannedKey[] = [];
     for (let i = 0; i < list.length; i++) {
       const item = list[i];
       if (item === null || typeof item !== 'object') throw new Error(`${owner.name} holds ${kindName(item)}`);
-      const existing = this.existingKey(info, item);
-      if (existing !== undefined) {
-        keys += this.writeRows(info, mask, values, list, start, i) + `,${existing}`;
-        values = [];
-        start = i + 1;
-        continue;
-      }
-      const size = values.length;
-      const itemMask = this.collect(info, item as Record<string, unknown>, values);
-      if (i > start && (itemMask !== mask || i - start >= MAX_BATCH_ROWS || values.length > MAX_BATCH_VALUES)) {
-        const row = values.splice(size);
-        keys += this.writeRows(info, mask, values, list, start, i);
-        values = row;
-        start = i;
-      }
-      mask = itemMask;
+      keys.push(this.plan(info, item));
     }
-    keys += this.writeRows(info, mask, values, list, start, list.length);
-    return `[${keys.slice(1)}]`;
+    return settled(keys) ?? keys;
   }
 
-  /** One statement for the records list[from..to), whose values are collected; gives ",key,key...". */
-  private writeRows(
-    info: TypeInfo,
-    mask: number,
-    values: SqlValue[],
-    list: unknown[],
-    from: number,
-    to: number,
-  ): string {
-    const rows = to - from;
-    if (rows === 0) return '';
-    const { lastInsertRowid } = this.driver.run(this.writeSql(info, mask, rows), values);
-    this.changeCount++;
-    let keys = '';
-    for (let i = from; i < to; i++) {
-      const key = info.keyed ? ((list[i] as Record<string, unknown>).id as number) : lastInsertRowid - (to - 1 - i);
-      this.touch(info, key);
-      keys += `,${key}`;
+  /**
+   * Writes the planned rows table by table, each table's in the order they were planned, and a
+   * row once the rows it links to have their keys: in one round when no type links back to
+   * itself. Neighbours with the same columns go in one multi-row statement; the new rows of
+   * one statement get consecutive row ids.
+   */
+  private writePlanned(): void {
+    for (let waiting = true; waiting;) {
+      waiting = false;
+      let written = 0;
+      for (const info of this.writeOrder) {
+        if (info.planned.length === 0) continue;
+        written += this.writeReady(info);
+        if (info.planned.length > 0) waiting = true;
+      }
+      // Rows are planned after the rows they link to, so every round writes some.
+      if (waiting && written === 0) throw new Error('Planned rows wait for each other');
     }
-    return keys;
+  }
+
+  /** Writes the leading rows of a type's queue whose links are known; gives how many. */
+  private writeReady(info: TypeInfo): number {
+    const rows = info.planned;
+    let from = 0;
+    while (from < rows.length && this.settle(rows[from])) {
+      const { mask, values } = rows[from];
+      let to = from + 1;
+      while (
+        to < rows.length &&
+        to - from < MAX_BATCH_ROWS &&
+        (to - from + 1) * values.length <= MAX_BATCH_VALUES &&
+        rows[to].mask === mask &&
+        this.settle(rows[to])
+      )
+        to++;
+      // Statements are kept per row count; counts that are powers of two keep them few.
+      while (from < to) {
+        const count = 2 ** Math.floor(Math.log2(to - from));
+        this.writeRows(info, rows, from, from + count);
+        from += count;
+      }
+    }
+    if (from === rows.length) rows.length = 0;
+    else rows.splice(0, from);
+    return from;
+  }
+
+  /** Puts the keys that a row waits for in place; false while one of them is not known. */
+  private settle(row: PlannedRow): boolean {
+    const { refs, values } = row;
+    if (refs === undefined) return true;
+    for (let i = 0; i < refs.length; i++) {
+      const value = settled(values[refs[i]]);
+      if (value === undefined) return false;
+      values[refs[i]] = value;
+    }
+    row.refs = undefined;
+    return true;
+  }
+
+  /** One statement for the settled rows[from..to), all with the same columns. */
+  private writeRows(info: TypeInfo, rows: PlannedRow[], from: number, to: number): void {
+    let params = rows[from].values as SqlValue[];
+    if (to - from > 1) {
+      const width = params.length;
+      params = new Array<SqlValue>((to - from) * width);
+      for (let i = from, at = 0; i < to; i++) {
+        const { values } = rows[i];
+        for (let j = 0; j < width; j++) params[at++] = values[j] as SqlValue;
+      }
+    }
+    const { lastInsertRowid } = this.driver.run(this.writeSql(info, rows[from].mask, to - from), params);
+    this.changeCount++;
+    for (let i = from; i < to; i++) {
+      const row = rows[i];
+      if (!info.keyed) row.key = lastInsertRowid - (to - 1 - i);
+      this.touch(info, row.key as number);
+    }
   }
 
   /** The key of a live object handed in where a record is expected. */
@@ -537,23 +643,6 @@ export class Database<Types extends object = Record<string, unknown>> {
     return state.key;
   }
 
-  /** Appends the stored form of the record's declared fields to `values`; gives the mask of their columns. */
-  private collect(info: TypeInfo, fields: Record<string, unknown>, values: SqlValue[]): number {
-    if (info.keyed && fields.id === undefined) throw new Error(`A ${info.name} needs its id`);
-    let mask = 0;
-    const { properties } = info;
-    for (let i = 0; i < properties.length; i++) {
-      const p = properties[i];
-      const value = fields[p.name];
-      if (value === undefined) continue;
-      values.push(
-        value === null || typeof value !== 'object' ? this.encodeScalar(info, p, value) : this.encode(info, p, value),
-      );
-      mask += p.bit;
-    }
-    return mask;
-  }
-
   private writeSql(info: TypeInfo, mask: number, rows: number): string {
     let byRows = info.writeSql.get(mask);
     if (!byRows) {
@@ -564,7 +653,7 @@ export class Database<Types extends object = Record<string, unknown>> {
   }
 
   /** The common case of `encode`: numbers, texts and flags where the kind matches. */
-  private encodeScalar(info: TypeInfo, p: Property, value: unknown): SqlValue {
+  private encodeScalar(info: TypeInfo, p: Property, value: unknown): Planned {
     const kind = p.kind;
     if (kind === 'string' ? typeof value === 'string' : kind === 'int' && Number.isInteger(value))
       return value as SqlValue;
@@ -572,8 +661,11 @@ export class Database<Types extends object = Record<string, unknown>> {
     return this.encode(info, p, value);
   }
 
-  /** Checks a value against its property's kind and brings it to its stored form. */
-  private encode(info: TypeInfo, p: Property, value: unknown): SqlValue {
+  /**
+   * Checks a value against its property's kind and brings it to its stored form; linked
+   * records are planned, and stand for their keys until they are written.
+   */
+  private encode(info: TypeInfo, p: Property, value: unknown): Planned {
     if (value === null) {
       if (!p.optional) throw new Error(`${info.name}.${p.name} cannot be empty`);
       return null;
@@ -595,12 +687,12 @@ export class Database<Types extends object = Record<string, unknown>> {
         if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
         break;
       case 'link':
-        if (typeof value === 'object') return this.store(this.types.get(p.target as string) as TypeInfo, value);
+        if (typeof value === 'object') return this.plan(this.types.get(p.target as string) as TypeInfo, value);
         break;
       case 'list': {
         if (typeof value !== 'object' || !(Symbol.iterator in value)) break;
         const target = this.types.get(p.target as string) as TypeInfo;
-        return this.storeList(target, value as Iterable<unknown>, p);
+        return this.planList(target, value as Iterable<unknown>, p);
       }
       case 'values':
         if (!Array.isArray(value)) break;

@@ -46,6 +46,22 @@ export interface Property {
   bit: number;
 }
 
+/**
+ * A row that a create-or-update has checked and not yet written. Where it links to rows
+ * whose keys are not known yet, `values` holds those rows (a link) or a list of keys and rows
+ * (a list) at the positions in `refs`, until they are written.
+ */
+export interface PlannedRow {
+  mask: number;
+  values: (SqlValue | PlannedRow | PlannedKey[])[];
+  refs: number[] | undefined;
+  /** Known at once for keyed types; for the others once the row is written. */
+  key: number | undefined;
+}
+
+/** A key, or the planned row that will have it. */
+export type PlannedKey = number | PlannedRow;
+
 export interface TypeInfo {
   name: string;
   model: ModelClass;
@@ -60,6 +76,8 @@ export interface TypeInfo {
   selectSql: string;
   /** Prototype of live objects: the model's, so computed properties work on them. */
   livePrototype: object;
+  /** Rows of this type waiting to be written, in the order they were planned. */
+  planned: PlannedRow[];
   /** How many listened collections hold objects of this type. */
   watchers: number;
   /** The last transaction that changed this type, while nothing listens to its objects. */
@@ -136,6 +154,7 @@ export function describeType(model: ModelClass, livePrototype: object): TypeInfo
     properties,
     byName: new Map(properties.map((p) => [p.name, p])),
     writeSql: new Map(),
+    planned: [],
     selectSql: `SELECT * FROM ${table} WHERE ${keyColumn} = ?`,
     livePrototype,
     watchers: 0,

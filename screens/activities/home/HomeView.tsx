@@ -12,6 +12,7 @@ import { selectActivityEntities } from '@core/state/featuredActivities/selectors
 import type { RootState } from '@core/state/rootReducer';
 import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { openWebLink } from '@platform/links/openWebLink';
 import { ActivityItem, type ActivityRecord } from '@ui/components/grid/ActivityItem';
 import { ListTitle } from '@ui/components/grid/ListTitle';
@@ -105,6 +106,7 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   private passLoads: Promise<unknown> = Promise.resolve();
 
   override componentDidMount(): void {
+    firstScreenShell.remove();
     this.mounted = true;
     this.init();
   }

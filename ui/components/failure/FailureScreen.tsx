@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstScreenShell } from '@platform/firstScreenShell';
 import { Button } from '@ui/components/forms/Button';
 import { colors, textType } from '@ui/theme';
 
@@ -14,6 +15,8 @@ export interface FailureScreenProps {
 
 /** A whole-screen notice that something could not be shown, with one way on. */
 export function FailureScreen({ title, message, action, onAction }: FailureScreenProps) {
+  // It may be the first screen the app draws (a start that failed).
+  useLayoutEffect(() => firstScreenShell.remove(), []);
   return (
     <View style={styles.container} accessibilityRole="alert">
       <Text accessibilityRole="header" style={textType.centerLargeHeader}>
