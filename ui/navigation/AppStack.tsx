@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectIsNewAccount } from '@core/state/registration/selectors';
-import { selectUserInfo } from '@core/state/user/selectors';
+import { selectUserGuestFlag } from '@core/state/user/selectors';
 
 import { headerOptionsFor, sharedHeaderOptions } from './headerOptions';
 import { mainLandmark } from './mainLandmark';
@@ -16,9 +16,9 @@ const Stack = createStackNavigator();
 /** The signed-in stack. Its first screen is chosen once, when the stack is built. */
 export function AppStack({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
   const isNewAccount = useSelector(useMemo(selectIsNewAccount, []));
-  const user = useSelector(useMemo(selectUserInfo, []));
+  const guestFlag = useSelector(selectUserGuestFlag);
   const [initialRouteName] = useState(isNewAccount ? 'AccountCreated' : 'Home');
-  const guestProfile = hasGuestProfileView(user.is_anonymous_user);
+  const guestProfile = hasGuestProfileView(guestFlag);
 
   return (
     <Stack.Navigator

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectIsSessionActive, selectIsSessionLoading } from '@core/state/session/selectors';
-import { selectUserInfo } from '@core/state/user/selectors';
+import { selectUserGuestFlag } from '@core/state/user/selectors';
 
 import { AuthStack } from './AuthStack';
 import { mainLandmark } from './mainLandmark';
@@ -49,8 +49,8 @@ const NESTED_STACKS: ReadonlySet<RootRoute> = new Set(['Auth', 'App']);
 export function RootNavigator() {
   const loading = useSelector(useMemo(selectIsSessionLoading, []));
   const active = useSelector(useMemo(selectIsSessionActive, []));
-  const user = useSelector(useMemo(selectUserInfo, []));
-  const routes = registeredRootRoutes({ loading, active, guestFlag: user.is_anonymous_user });
+  const guestFlag = useSelector(selectUserGuestFlag);
+  const routes = registeredRootRoutes({ loading, active, guestFlag });
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
