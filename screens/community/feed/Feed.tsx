@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { API } from '@core/data/API';
@@ -78,14 +78,20 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
     this.showStoredPosts();
   };
 
-  /** Reads every stored post again and keeps those the page shows. */
+  /**
+   * Reads every stored post again and keeps those the page shows. The rows are drawn as a
+   * transition, in short slices, so a page of posts never holds the screen.
+   */
   private showStoredPosts(): void {
     if (!this.mounted) return;
-    this.setState({ feedItems: API.feed() }, this.filteredItems);
+    const feedItems = API.feed();
+    startTransition(() => this.setState({ feedItems }, this.filteredItems));
   }
 
   filteredItems = (): void => {
-    this.setState((state) => ({ filteredFeed: keptPosts(state.feedItems, state.me), refreshing: false }));
+    startTransition(() =>
+      this.setState((state) => ({ filteredFeed: keptPosts(state.feedItems, state.me), refreshing: false })),
+    );
   };
 
   getAuthor = (post: FeedPost): string => authorText(post, this.state.me);
