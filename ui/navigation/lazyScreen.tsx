@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { logger } from '@core/logger';
@@ -37,7 +37,8 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
       if (screen) return undefined;
       let mounted = true;
       fetchScreen().then(
-        (ready) => mounted && setScreen(() => ready),
+        // The arrived screen is drawn as a transition, in short slices; the spinner stays until it is ready.
+        (ready) => mounted && startTransition(() => setScreen(() => ready)),
         (error: unknown) => {
           logger.log('lazyScreen', 'a screen did not load', error);
           if (mounted) setFailed(true);
