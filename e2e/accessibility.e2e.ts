@@ -2,7 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 
 import { axeFindings, pageStructure, type AxeFinding } from './axe';
 import { openApp, visibleText, type StandIn, setUpJourneys } from './harness';
-import { goBack, pressTestId, signInThroughForm, visibleTestId } from './journey';
+import {
+  collectDialogs,
+  fill,
+  goBack,
+  openGuestTerms,
+  press,
+  pressTestId,
+  signInThroughForm,
+  visibleTestId,
+  waitForRequest,
+} from './journey';
 
 let server: StandIn;
 let browser: Browser;
@@ -23,6 +33,39 @@ async function audit(page: Page): Promise<Audit> {
 type Audit = { findings: AxeFinding[]; mains: number; titles: number };
 
 const CLEAN: Audit = { findings: [], mains: 1, titles: 1 };
+
+/** The pages of the sign-up wizard: what each shows, and what a user types into it before "Next". */
+const WIZARD: [page: string, shows: string, typed: [testId: string, value: string][]][] = [
+  ['SignUp', 'Let’s start', [['emailSignUp', 'newbie@norvale.test']]],
+  ['Password', 'Set a password', [['passwordTxt', 'walk-the-dog-7']]],
+  [
+    'Name',
+    'Your name',
+    [
+      ['firstNameText', 'Robin'],
+      ['lastNameText', 'Vega'],
+    ],
+  ],
+  [
+    'Age',
+    'Your age',
+    [
+      ['monthText', '4'],
+      ['dayText', '18'],
+      ['yearText', '2008'],
+    ],
+  ],
+  ['CommunityCode', 'Community Code', []],
+];
+
+/** The screens reached from the profile editor: the control pressed there and what the screen then shows. */
+const EDITOR_SCREENS: [screen: string, control: string, shows: string | RegExp][] = [
+  ['About', 'About', 'v4.2.1'],
+  ['ChangePassword', 'Change password', 'Update password'],
+  ['ChangeEmail', 'Change email', /^You can change your registered email address/],
+];
+
+const cleanReport = (screens: string[]) => Object.fromEntries(screens.map((screen) => [screen, CLEAN]));
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
@@ -93,6 +136,64 @@ describe('accessibility', () => {
 
     const screens = ['Home', 'Channels', 'Feed', 'Partners', 'Activity', 'Step', 'Profile', 'Alerts', 'MyPoints'];
     expect(report).toEqual(Object.fromEntries(screens.map((screen) => [screen, CLEAN])));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the sign-up wizard, the forgotten password page and the guest’s country and consent pages', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    collectDialogs(page);
+    const report: Record<string, Audit> = {};
+    await press(page, 'Register');
+    for (const [name, shows, typed] of WIZARD) {
+      await visibleText(page, shows).waitFor();
+      report[name] = await audit(page);
+      for (const [testId, value] of typed) await fill(page, testId, value);
+      if (typed.length > 0) await press(page, 'Next');
+    }
+    await page.goto(server.url);
+    await pressTestId(page, 'loginButton');
+    await press(page, 'Forgot your Password?');
+    await visibleText(page, 'Send me an email').waitFor();
+    report.ForgotPassword = await audit(page);
+
+    await page.goto(server.url);
+    await press(page, 'continue as guest');
+    await visibleText(page, 'Choose your country so we can tailor our app best for you.').waitFor();
+    report.CountryGuest = await audit(page);
+    await page.goto(server.url);
+    await openGuestTerms(page);
+    report.Terms = await audit(page);
+    await pressTestId(page, 'termsSignUpAgreeButton');
+    // Until the home load has stored the guest (its last request asks for the partners), the avatar opens no guest page.
+    await waitForRequest(server, 'v2/ws/ZOV/sponsors');
+    await pressTestId(page, 'editProfileButton');
+    await visibleText(page, 'Register/Login').waitFor();
+    report.GuestProfile = await audit(page);
+
+    const screens = [...WIZARD.map(([name]) => name), 'ForgotPassword', 'CountryGuest', 'Terms', 'GuestProfile'];
+    expect(report).toEqual(cleanReport(screens));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the profile editor and the screens it opens', async () => {
+    const { context, page, errors } = await openApp(browser, server);
+    const report: Record<string, Audit> = {};
+    await signInThroughForm(page);
+    await pressTestId(page, 'editProfileButton');
+    await pressTestId(page, 'profileRightButton');
+    await visibleText(page, 'Public information (others can see this)').waitFor();
+    report.EditProfile = await audit(page);
+    for (const [name, control, shows] of EDITOR_SCREENS) {
+      await press(page, control);
+      await visibleText(page, shows).waitFor();
+      report[name] = await audit(page);
+      await goBack(page);
+      await visibleText(page, 'Public information (others can see this)').waitFor();
+    }
+
+    expect(report).toEqual(cleanReport(['EditProfile', ...EDITOR_SCREENS.map(([name]) => name)]));
     expect(errors).toEqual([]);
     await context.close();
   });

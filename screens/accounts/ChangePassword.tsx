@@ -139,7 +139,9 @@ export class ChangePassword extends QVNavigator<Props, State> {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.intro}>
-          <Text style={styles.title}>{strings('change_password.title')}</Text>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+            {strings('change_password.title')}
+          </Text>
           <Text style={styles.body}>{strings('change_password.body')}</Text>
         </View>
         <Section>

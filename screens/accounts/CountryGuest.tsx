@@ -81,7 +81,9 @@ export class CountryGuest extends React.Component<Props, State> {
       >
         <StatusBarMain />
         <View style={styles.content}>
-          <Text style={styles.title}>Choose Country</Text>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+            Choose Country
+          </Text>
           <Text style={styles.body}>Choose your country so we can tailor our app best for you.</Text>
           <Text style={styles.caption}>Country</Text>
           <SelectPicker

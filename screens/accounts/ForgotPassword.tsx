@@ -79,7 +79,9 @@ export class ForgotPassword extends React.Component<Props, State> {
         disabled={!email}
       >
         <View style={styles.content}>
-          <Text style={styles.title}>{strings('forgot_password.forgot')}</Text>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+            {strings('forgot_password.forgot')}
+          </Text>
           <Text style={styles.message}>{strings('forgot_password.message')}</Text>
           <FieldRow style={styles.row}>
             <TextInput

@@ -55,7 +55,9 @@ export class GuestProfileView extends QVNavigator<QVNavigatorProps, State> {
         <StatusBarMain />
         <View style={styles.band} />
         <View style={styles.content}>
-          <Text style={styles.title}>Register/Login</Text>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+            Register/Login
+          </Text>
           <Text style={styles.text}>
             You are not currently logged in. If you have already registered an account, login by clicking the button
             below. If you have not yet registered, click the register button below. When you register and login, you

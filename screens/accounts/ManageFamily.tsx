@@ -94,7 +94,9 @@ export class ManageFamily extends React.Component<Props, State> {
           <Image source={aboutImages.logo} style={styles.logo} resizeMode="contain" />
         </View>
         <View style={styles.intro}>
-          <Text style={styles.title}>Family Account</Text>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
+            Family Account
+          </Text>
           <Text style={styles.text}>
             Welcome to your Family account. From here you can create accounts and manage permissions for members in your
             family.
@@ -104,7 +106,9 @@ export class ManageFamily extends React.Component<Props, State> {
           </Text>
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          <Text style={styles.heading}>Accounts</Text>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
+            Accounts
+          </Text>
           {members.map((member, index) => this.renderMember(member, index))}
         </ScrollView>
         <View style={styles.footer}>

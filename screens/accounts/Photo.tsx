@@ -149,6 +149,8 @@ export class Photo extends React.Component<Props, State> {
         accessibilityRole="radio"
         accessibilityLabel={`Avatar ${avatar.id}`}
         accessibilityState={{ checked: selected }}
+        // The browser build reads the checked state from this attribute only.
+        aria-checked={selected}
         testID={`avatar-${avatar.id}`}
         style={[styles.avatar, selected && styles.avatarSelected]}
       >

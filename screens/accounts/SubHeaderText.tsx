@@ -7,12 +7,22 @@ export interface SubHeaderTextProps {
   style?: StyleProp<TextStyle>;
   /** The light-grey form. */
   alternative?: boolean;
+  /** The line is the screen's title, its level-one heading. */
+  title?: boolean;
   children?: React.ReactNode;
 }
 
 /** The line under a heading; the alternative colour wins over a colour given in `style`. */
-export function SubHeaderText({ style, alternative, children }: SubHeaderTextProps) {
-  return <Text style={[styles.subHeader, style, alternative && styles.alternative]}>{children}</Text>;
+export function SubHeaderText({ style, alternative, title, children }: SubHeaderTextProps) {
+  return (
+    <Text
+      accessibilityRole={title ? 'header' : undefined}
+      aria-level={title ? 1 : undefined}
+      style={[styles.subHeader, style, alternative && styles.alternative]}
+    >
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -166,7 +166,9 @@ export function ValidateEmail({ navigation, route }: Props) {
       keyboardVerticalOffset={headerHeight + 50}
     >
       <StatusBarMain />
-      <Text style={[styles.title, compact && styles.titleCompact]}>{title}</Text>
+      <Text accessibilityRole="header" aria-level={1} style={[styles.title, compact && styles.titleCompact]}>
+        {title}
+      </Text>
       <Text style={[styles.description, { marginBottom: compact ? 10 : 20 }]}>{description}</Text>
       <FieldRow>
         <TextField
@@ -201,7 +203,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, backgroundColor: colors.white },
   title: { ...globalStyles.fontBlack, fontSize: 28, color: colors.black },
   titleCompact: { fontSize: 20 },
-  description: { ...globalStyles.fontRegular, fontSize: 14, lineHeight: 18, opacity: 0.5, color: colors.black },
+  // At half opacity the line fell below a readable contrast on white.
+  description: { ...globalStyles.fontRegular, fontSize: 14, lineHeight: 18, opacity: 0.6, color: colors.black },
   error: { ...globalStyles.fontRegular, fontSize: 12, color: colors.red, marginTop: 6 },
   spacer: { flex: 1 },
 });

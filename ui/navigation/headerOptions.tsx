@@ -40,6 +40,8 @@ export function headerOptionsFor(
       return profileHeaderOptions(appNavigation);
     case 'editProfile':
       return editProfileHeaderOptions(appNavigation);
+    case 'logoTitle':
+      return { headerTitle: () => <MidTitle heading /> };
     default:
       return undefined;
   }

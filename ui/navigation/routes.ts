@@ -20,8 +20,11 @@ export const AUTH_ROUTES = [
   'PrivacyPolicy',
 ] as const;
 
-/** How a signed-in screen's header looks. */
-export type HeaderKind = 'hidden' | 'shared' | 'home' | 'profile' | 'editProfile' | 'titleOnly';
+/**
+ * How a signed-in screen's header looks. "logoTitle" is the shared header of a screen that shows no title
+ * of its own: the logo is its title, as on "Home".
+ */
+export type HeaderKind = 'hidden' | 'shared' | 'logoTitle' | 'home' | 'profile' | 'editProfile' | 'titleOnly';
 
 /** The routes of the signed-in stack, in registration order, with their header. */
 export const APP_ROUTES = [
@@ -36,16 +39,16 @@ export const APP_ROUTES = [
   ['EditProfile', 'editProfile'],
   ['Activity', 'shared'],
   ['BadgeDetail', 'shared'],
-  ['Reward', 'shared'],
-  ['Rewards', 'shared'],
+  ['Reward', 'logoTitle'],
+  ['Rewards', 'logoTitle'],
   ['SponsorProfile', 'shared'],
-  ['About', 'shared'],
+  ['About', 'logoTitle'],
   ['TermsAndConditions', 'shared'],
   ['PrivacyPolicy', 'shared'],
   ['Photo', 'hidden'],
   ['ValidateEmail', 'shared'],
-  ['MyRank', 'shared'],
-  ['Help', 'shared'],
+  ['MyRank', 'logoTitle'],
+  ['Help', 'logoTitle'],
   ['ChangeUsername', 'shared'],
   ['ChangePassword', 'shared'],
   ['PhotoStep', 'shared'],

@@ -63,9 +63,11 @@ export function ConsentLayout(props: Props) {
         style={[styles.scroll, props.scrollMaxHeight !== undefined && { maxHeight: props.scrollMaxHeight }]}
         onScroll={props.onScroll}
         scrollEventThrottle={400}
+        // The page holds no control: a keyboard user reaches it to scroll it to its end.
+        focusable
         testID={props.scrollTestID}
       >
-        <HtmlView contentWidth={width} html={props.html} />
+        <HtmlView belowTitle contentWidth={width} html={props.html} />
       </ScrollView>
       {props.children}
       <View style={styles.bottom}>

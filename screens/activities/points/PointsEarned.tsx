@@ -87,7 +87,9 @@ export class PointsEarnedScreen extends React.Component<Props> {
         <StatusBarMyPoints />
         <View style={styles.content}>
           <Image source={images.icons.points_erned} style={styles.picture} />
-          <SubHeaderText style={styles.congrats}>{strings('points.congrats')}</SubHeaderText>
+          <SubHeaderText title style={styles.congrats}>
+            {strings('points.congrats')}
+          </SubHeaderText>
           <Text style={styles.description}>{strings('points.description')}</Text>
           <Text style={styles.points}>{`${earned} ${strings('points.pts')}`}</Text>
           <View style={styles.buttons}>{this.renderButtons()}</View>

@@ -21,6 +21,8 @@ export function CheckBox({ children, checked, onChange, disabled, style }: Check
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!checked, disabled: !!disabled }}
+      // The browser build reads the checked state from this attribute only.
+      aria-checked={!!checked}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       style={[styles.row, style]}

@@ -6,7 +6,7 @@ import { StatusBarMain } from '@ui/theme/StatusBars';
 import { midTitleStyles } from '@ui/theme/styles/headerStyles';
 
 export interface MidTitleProps {
-  /** The logo is the screen's title (Home's, which shows no title of its own). */
+  /** The logo is the screen's title, on a screen that shows no title of its own (Home, the profile editor). */
   heading?: boolean;
 }
 

@@ -26,5 +26,10 @@ export function profileHeaderOptions(appNavigation: HeaderNavigation): StackNavi
 }
 
 export function editProfileHeaderOptions(appNavigation: HeaderNavigation): StackNavigationOptions {
-  return { ...title, headerRight: () => <RightButtons type="save" navigation={appNavigation} /> };
+  // The editor shows no title of its own: the logo is its title, as on Home.
+  return {
+    ...title,
+    headerTitle: () => <MidTitle heading />,
+    headerRight: () => <RightButtons type="save" navigation={appNavigation} />,
+  };
 }
