@@ -126,7 +126,7 @@ function classesOf(markup: string): Set<string> {
 }
 
 /**
- * The rules a piece of markup needs: a rule that names classes is kept when the markup uses all
+ * The rules some markup needs: a rule that names classes is kept when the markup uses all
  * of them; at-rules (the spinner's keyframes) and rules without classes are kept as they are.
  */
 export function rulesUsedBy(rules: string[], markup: string): string[] {
