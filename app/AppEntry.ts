@@ -4,23 +4,30 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 
 import { logger } from '@core/logger';
+import { yieldToPage } from '@core/yieldToPage';
 
 import { appManifest } from './appManifest';
 import { prepareStartup } from './prepareStartup';
 import { reloadApp } from './reloadApp';
+import { startupModules } from './startupModules';
 
 /**
  * The entry: registers the root component under the manifest's name. The root module
  * opens the local database synchronously when it loads, so the platform's storage is
  * prepared first, then the module is required. When that cannot happen, or a step that
  * finishes after the first screen fails (the browser's database engine), a notice with a way
- * to reload takes the app's place.
+ * to reload takes the app's place. The root module's imports load one per task first, so the page
+ * stays responsive while they do.
  */
 export async function startApp(): Promise<void> {
   let root: React.ComponentType;
   const reload = () => reloadApp(() => void startApp());
   try {
     await prepareStartup();
+    for (const load of startupModules) {
+      load();
+      await yieldToPage();
+    }
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -10,6 +10,8 @@ import { reportStartupFailure } from './startupFailure';
 
 jest.mock('./prepareStartup', () => ({ prepareStartup: jest.fn(async () => undefined) }));
 jest.mock('./reloadApp', () => ({ reloadApp: jest.fn() }));
+// The root module is a stand-in here, so none of its imports are loaded ahead of it.
+jest.mock('./startupModules', () => ({ startupModules: [] }));
 jest.mock('./AppRoot', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppRoot: () => <Text>Welcome!</Text> };

@@ -14,7 +14,9 @@ const watched: [string, string][] = [
   ['@ui/navigation/RootNavigator', 'navigator'],
 ];
 
-it('loads the start-up units in order', () => {
+/** Loads the root module as the entry does: its heavy imports first, one by one, when `ahead`. */
+function loadRoot(ahead: boolean): void {
+  loaded.length = 0;
   jest.isolateModules(() => {
     for (const [path, name] of watched) {
       jest.doMock(path, () => {
@@ -22,8 +24,19 @@ it('loads the start-up units in order', () => {
         return jest.requireActual(path);
       });
     }
+    if (ahead) {
+      const { startupModules } = jest.requireActual('./startupModules') as typeof import('./startupModules');
+      for (const load of startupModules) load();
+    }
     jest.requireActual('./AppRoot');
   });
+}
+
+it.each([
+  ['by itself', false],
+  ['after the entry loaded its imports ahead of it', true],
+])('loads the start-up units in order, %s', (_how, ahead) => {
+  loadRoot(ahead);
   expect(loaded.filter((name) => name !== 'store')).toEqual([
     'database',
     'strings',

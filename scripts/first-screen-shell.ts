@@ -151,8 +151,11 @@ class AccountDataInShell extends Error {
 }
 
 async function captureShells(root: string, executablePath: string): Promise<{ shells: Shell[]; fontRules: string[] }> {
-  const standIn = await startStandIn({}, root);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  const standIn = await startStandIn({}, root).catch(async (error: unknown) => {
+    await browser.close();
+    throw error;
+  });
   try {
     const shells: Shell[] = [];
     let fontRules: string[] = [];

@@ -1,17 +1,16 @@
-import { getLocales } from 'expo-localization';
-
 // Type only: at run time './firstLocale' would resolve back to this file in the browser build.
 import type { PreferredLocale } from './firstLocale';
 
 /**
  * The browser's first preferred language, split as expo-localization splits it, without also
  * probing number formats the app never reads: the page's first number formatting loads the
- * browser's locale data, which costs tens of milliseconds at start-up.
+ * browser's locale data, which costs tens of milliseconds at start-up. A browser that names no
+ * language gets its formatting default, as expo-localization would give it.
  */
 export function firstLocale(): PreferredLocale | undefined {
   const page = (globalThis as { navigator?: Navigator }).navigator;
-  const languageTag = page?.languages?.[0] || page?.language;
-  if (!languageTag) return getLocales()[0];
+  const languageTag = page?.languages?.[0] || page?.language || new Intl.DateTimeFormat().resolvedOptions().locale;
+  if (!languageTag) return undefined;
   let language: string | undefined;
   let region: string | undefined;
   try {

@@ -12,7 +12,7 @@ const wasmModule: unknown = require('sql.js/dist/sql-wasm-browser.wasm');
 
 let sqlJs: SqlJsStatic | undefined;
 let loading: Promise<void> | undefined;
-const waiting: ((engine: SqlJsStatic) => void)[] = [];
+const waiting: ((engine: SqlJsStatic) => Promise<void>)[] = [];
 
 /**
  * Fetches and starts sql.js's WASM once; a failed fetch is tried again at the next call. The
@@ -23,9 +23,9 @@ export function prepareSqlite(): Promise<void> {
   loading ??= import('sql.js')
     .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => Asset.fromModule(wasmModule as number).uri }))
     .then(
-      (engine) => {
+      async (engine) => {
         sqlJs = engine;
-        for (const attach of waiting.splice(0)) attach(engine);
+        await Promise.all(waiting.splice(0).map((attach) => attach(engine)));
       },
       (error: unknown) => {
         loading = undefined;

@@ -1,3 +1,5 @@
+import { inPieces } from '@core/yieldToPage';
+
 import type { RunResult, SqlDriver, SqlRow, SqlValue } from './driver';
 
 type Kept = { sql: string; params?: readonly SqlValue[] };
@@ -12,22 +14,33 @@ const NOTHING_CHANGED: RunResult = { changes: 0, lastInsertRowid: 0 };
  * it answers as an empty database does: every query finds no rows and the schema version is 0;
  * statements that create no rows (the schema, transactions, updates and deletes of nothing) are
  * kept and replayed on the engine in order. Storing a row cannot wait, so it is refused: callers
- * that store what the server sent wait for the engine first.
+ * that store what the server sent wait for the engine first. The replay runs in pieces, the page
+ * free between them (the engine's first statements are slow); the database stays as it was, empty,
+ * until the last kept statement has run on the engine.
  */
-export function pendingDriver(): SqlDriver & { attach(real: SqlDriver): void } {
+export function pendingDriver(): SqlDriver & { attach(real: SqlDriver): Promise<void> } {
   let real: SqlDriver | undefined;
   let closed = false;
   const kept: Kept[] = [];
   return {
-    attach(driver) {
+    async attach(driver) {
+      const replay = ({ sql, params }: Kept) => {
+        if (params === undefined) driver.exec(sql);
+        else driver.run(sql, params);
+      };
+      let replayed = 0;
+      await inPieces(kept, (statement) => {
+        if (closed) return;
+        replay(statement);
+        replayed++;
+      });
       if (closed) {
         driver.close();
         return;
       }
-      for (const { sql, params } of kept.splice(0)) {
-        if (params === undefined) driver.exec(sql);
-        else driver.run(sql, params);
-      }
+      // What was kept since the last piece, synchronously with the hand-over.
+      for (const statement of kept.slice(replayed)) replay(statement);
+      kept.length = 0;
       real = driver;
     },
     exec(sql) {

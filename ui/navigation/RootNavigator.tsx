@@ -6,12 +6,12 @@ import { useSelector } from 'react-redux';
 import { selectIsSessionActive, selectIsSessionLoading } from '@core/state/session/selectors';
 import { selectUserInfo } from '@core/state/user/selectors';
 
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { mainLandmark } from './mainLandmark';
 import { navigationRef } from './navigationRef';
 import { registeredRootRoutes, type RootRoute } from './registrationRule';
 import { screens } from './screens';
+import { SignedInStack } from './signedInStack';
 import { Start } from './Start';
 
 const Stack = createStackNavigator();
@@ -25,7 +25,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 const rootComponents: Record<RootRoute, React.ComponentType<any>> = {
   Start,
   Auth: AuthStack,
-  App: AppStack,
+  App: SignedInStack,
   Login: screens.Login,
   MyPoints: screens.MyPoints,
   PointsEarned: screens.PointsEarned,

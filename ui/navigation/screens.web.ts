@@ -5,22 +5,7 @@ import '@screens/walking/journeyHook';
 import { LATER_ROUTES } from './laterRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { Screen } from './routes';
-
-/** Fetches a chunk once; after a failed fetch the next opening tries again. */
-function chunk<Module>(load: () => Promise<Module>): () => Promise<Module> {
-  let loading: Promise<Module> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
-
-// Home with its tab pages, and all the later screens, are one chunk each.
-const homeScreens = chunk(() => import('./home/homeScreens'));
-const laterScreens = chunk(() => import('./laterScreens'));
+import { homeScreens, laterScreens } from './screenChunks';
 
 /**
  * The browser's table of the same routes. Only Welcome, the first screen without a session, is

@@ -58,6 +58,7 @@ function prepareFile(driver: SqlDriver, tables: string[], schemaVersion: number)
     .sort();
   if (version === schemaVersion && stored.join(';') === [...tables].sort().join(';')) return true;
   if (version !== 0 || stored.length > 0) return false;
-  driver.exec(`BEGIN; ${tables.join('; ')}; PRAGMA user_version = ${Number(schemaVersion)}; COMMIT`);
+  // One statement per call: a driver whose engine is still loading replays them in pieces.
+  for (const sql of ['BEGIN', ...tables, `PRAGMA user_version = ${Number(schemaVersion)}`, 'COMMIT']) driver.exec(sql);
   return true;
 }

@@ -27,7 +27,7 @@ import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
 import { colors, globalStyles, images } from '@ui/theme';
 
 import { cardLook, choiceAnswer, isChosenOption, reportsInappropriate, surveyAnswer } from './feedCardRules';
-import { stepOf, storedActivity, type FeedPost, type StoredActivity, type StoredStep } from './feedQueries';
+import { shownActivity, stepOf, type FeedPost, type StoredActivity, type StoredStep } from './feedQueries';
 
 export interface FeedItemCardProps {
   asset: FeedPost;
@@ -218,7 +218,7 @@ export class FeedItemCard extends React.Component<FeedItemCardProps, FeedItemCar
 
   override render(): React.ReactNode {
     const { asset, avatar, onDisplayProfile, style } = this.props;
-    const activity = storedActivity(asset.entity_id);
+    const activity = shownActivity(asset.entity_id);
     if (!activity) return null;
     if (this.state.reported) return this.renderReported();
 

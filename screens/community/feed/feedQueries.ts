@@ -17,6 +17,19 @@ export function storedActivity(entityId: unknown): StoredActivity | null {
   return found ? DB.plainCopy(found) : null;
 }
 
+let shown: { at: number; byId: Map<unknown, StoredActivity | null> } = { at: -1, byId: new Map() };
+
+/**
+ * The stored activity a post is about, for drawing and filtering the posts: one copy per activity
+ * until the database changes, shared by every row that shows it, so a page of posts reads each
+ * activity once. Read only; a screen that is handed an activity gets its own `storedActivity`.
+ */
+export function shownActivity(entityId: unknown): StoredActivity | null {
+  if (shown.at !== DB.changeCount) shown = { at: DB.changeCount, byId: new Map() };
+  if (!shown.byId.has(entityId)) shown.byId.set(entityId, storedActivity(entityId));
+  return shown.byId.get(entityId) ?? null;
+}
+
 /** The step a post names (its `step_id` is a text holding a whole number), the first match. */
 export function stepOf(activity: StoredActivity | null, stepId: unknown): StoredStep | null {
   if (!activity) return null;

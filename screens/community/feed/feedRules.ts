@@ -1,6 +1,6 @@
 import { strings } from '@core/strings';
 
-import { stepOf, storedActivity, type FeedPost, type StoredActivity } from './feedQueries';
+import { shownActivity, stepOf, type FeedPost, type StoredActivity } from './feedQueries';
 
 /** Rows shown at first and added by each load-more. */
 export const PAGE_ROWS = 10;
@@ -58,7 +58,7 @@ export function authorText(post: FeedPost, meChosen: boolean): string {
 export function keptPosts(
   posts: readonly FeedPost[],
   meChosen: boolean,
-  findActivity: (entityId: unknown) => StoredActivity | null = storedActivity,
+  findActivity: (entityId: unknown) => StoredActivity | null = shownActivity,
 ): FeedPost[] {
   const kept: FeedPost[] = [];
   for (const post of posts) {

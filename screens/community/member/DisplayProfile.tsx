@@ -12,7 +12,7 @@ import { InfiniteScrollView } from '@screens/community/profile/InfiniteScrollVie
 import { ProfileHeader } from '@screens/community/profile/ProfileHeader';
 
 import { FeedItemCard } from '../feed/FeedItemCard';
-import { stepOf, storedActivity, type FeedPost } from '../feed/feedQueries';
+import { shownActivity, stepOf, storedActivity, type FeedPost } from '../feed/feedQueries';
 import { FETCH_LIMIT, PAGE_ROWS } from '../feed/feedRules';
 
 /** The member a post names; the header asks for fields a post's author may not carry. */
@@ -36,7 +36,7 @@ interface DisplayProfileState extends QVNavigatorState {
 export function memberPosts(posts: readonly FeedPost[], userId: number | undefined): FeedPost[] {
   return posts.filter(
     (post) =>
-      post.user?.id === userId && stepOf(storedActivity(post.entity_id), post.step_id)?.show_in_global_feed === true,
+      post.user?.id === userId && stepOf(shownActivity(post.entity_id), post.step_id)?.show_in_global_feed === true,
   );
 }
 

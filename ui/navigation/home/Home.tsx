@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { Dimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -43,12 +43,15 @@ export class Home extends QVNavigator<QVNavigatorProps, HomeState> {
     super.componentWillUnmount();
   }
 
-  /** The pages behind the other tabs are drawn after the first one, each at an idle moment, so they never delay it. */
+  /**
+   * The pages behind the other tabs are drawn after the first one, each at an idle moment, so they
+   * never delay it; each as a transition, which React draws in short slices that a tap interrupts.
+   */
   private async drawHiddenPages(): Promise<void> {
     for (const { key } of this.state.routes) {
       await nextIdleMoment();
       if (!this.mounted) return;
-      this.draw(key);
+      startTransition(() => this.draw(key));
     }
   }
 

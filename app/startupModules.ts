@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+/**
+ * The root module's heavy imports, in the order the root module loads them (the database first,
+ * the navigator last). The entry loads them one per task before it requires the root module,
+ * which then finds them loaded: the same order of loading, with the page free between them.
+ */
+export const startupModules: readonly (() => unknown)[] = [
+  () => require('@core/data/database'),
+  () => require('@core/strings'),
+  () => require('@platform/userAgent'),
+  () => require('@platform/uploader'),
+  () => require('@core/config'),
+  () => require('@core/telemetry'),
+  () => require('@core/server/Server'),
+  () => require('@core/data/API'),
+  () => require('react-redux'),
+  () => require('@core/state/store'),
+  // Libraries of the navigator, which load nothing of the app.
+  () => require('@react-navigation/native'),
+  () => require('react-native-safe-area-context'),
+  () => require('react-native-screens'),
+  () => require('@react-navigation/stack'),
+  // The navigator's own modules import one another in a cycle that only its own load order resolves.
+  () => require('@ui/navigation/RootNavigator'),
+];
