@@ -71,9 +71,9 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, 
 
 describe('accessibility', () => {
   it.each([
-    ['English', 'en-US', 'Login', 'Forgot your Password?'],
-    ['Spanish', 'es-MX', 'Iniciar sesión', '¿Olvidaste tu contraseña?'],
-  ])('Welcome and Login in %s', async (_language, locale, logIn, forgot) => {
+    ['English', 'en-US', 'Login', 'Forgot your Password?', 'Register', 'Let’s start'],
+    ['Spanish', 'es-MX', 'Iniciar sesión', '¿Olvidaste tu contraseña?', 'Registrarme', 'Empecemos'],
+  ])('Welcome, Login and the sign-up in %s', async (_language, locale, logIn, forgot, register, start) => {
     const { context, page, errors } = await openApp(browser, server, { locale });
     const report: Record<string, Audit> = {};
     await visibleTestId(page, 'loginButton').waitFor();
@@ -82,7 +82,11 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: logIn, exact: true }).locator('visible=true').first().click();
     await visibleText(page, forgot).waitFor();
     report.Login = await audit(page);
-    expect(report).toEqual({ Welcome: CLEAN, Login: CLEAN });
+    await page.goto(server.url);
+    await page.getByRole('button', { name: register, exact: true }).locator('visible=true').first().click();
+    await visibleText(page, start).waitFor();
+    report.SignUp = await audit(page);
+    expect(report).toEqual({ Welcome: CLEAN, Login: CLEAN, SignUp: CLEAN });
     expect(errors).toEqual([]);
     await context.close();
   });

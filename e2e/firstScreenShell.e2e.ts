@@ -53,8 +53,13 @@ function shellOf(page: Page): Promise<ShellView | null> {
   });
 }
 
-/** The app's page as a phone opens it, with the app's start-up script held back (`blocked`). */
-async function openPage(options: { locale?: string; storage?: Record<string, string>; blocked: string[] }) {
+/** The app's page as a phone opens it, with some of its scripts failing (`blocked`) or never answered (`held`). */
+async function openPage(options: {
+  locale?: string;
+  storage?: Record<string, string>;
+  blocked?: string[];
+  held?: string[];
+}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -75,7 +80,8 @@ async function openPage(options: { locale?: string; storage?: Record<string, str
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  for (const pattern of options.blocked) await page.route(pattern, (route) => route.abort());
+  for (const pattern of options.blocked ?? []) await page.route(pattern, (route) => route.abort());
+  for (const pattern of options.held ?? []) await page.route(pattern, () => undefined);
   await page.goto(server.url);
   return { context, page, errors };
 }
@@ -136,6 +142,14 @@ describe('the first screen drawn by the page before the app', () => {
     await page.unroute(HOME_CODE);
     await page.getByRole('button', { name: 'Try again' }).click();
     await visibleText(page, 'Featured rewards').waitFor();
+    await context.close();
+  });
+
+  it("never stays over the app when no screen replaces it: Home's code that never arrives", async () => {
+    const { context, page } = await openPage({ storage: await demoSession(server), held: [HOME_CODE] });
+    await page.waitForFunction(() => !document.getElementById('first-screen-shell'));
+    await expectNoShell(page);
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await context.close();
   });
 

@@ -200,7 +200,7 @@ export async function pickFromLibrary(
   await visibleButton(page, mediaButton, { exact: true }).click();
   const sheetEntry = visibleText(page, 'Upload from library...');
   sheetEntry
-    .waitFor({ timeout: 5000 })
+    .waitFor({ timeout: 15000 })
     .then(() => sheetEntry.click())
     .catch(() => undefined);
   await (await chooser).setFiles(file);

@@ -11,8 +11,11 @@ import {
   type Shell,
 } from './first-screen-shell-page';
 
-/** Runs the page's picking rule as the page runs it, on a storage and a browser language list. */
-function pick(stored: Record<string, string>, languages: string[], unreadable = false): string {
+/**
+ * Runs the page's picking rule as the page runs it, on a storage, a browser language list and
+ * the browser's formatting default.
+ */
+function pick(stored: Record<string, string>, languages: string[], unreadable = false, formatting = 'en-US'): string {
   const storage = {
     getItem(key: string) {
       if (unreadable) throw new Error('SecurityError');
@@ -20,10 +23,13 @@ function pick(stored: Record<string, string>, languages: string[], unreadable = 
     },
   };
   const navigator = { languages, language: languages[0] };
+  const DateTimeFormat = function () {
+    return { resolvedOptions: () => ({ locale: formatting }) };
+  };
   return runInNewContext(`${PICK_SHELL_SOURCE}; firstScreenShellFor(storage, navigator)`, {
     storage,
     navigator,
-    Intl,
+    Intl: { Locale: Intl.Locale, DateTimeFormat },
   }) as string;
 }
 
@@ -35,7 +41,7 @@ describe('the choice of first screen', () => {
     ${{}}                                     | ${['es-MX']}  | ${'es_MX'}  | ${'welcome-es'}
     ${{}}                                     | ${['es-419']} | ${'es_419'} | ${'welcome-es'}
     ${{}}                                     | ${['es']}     | ${'es'}     | ${'welcome-en'}
-    ${{}}                                     | ${[]}         | ${''}       | ${'welcome-en'}
+    ${{}}                                     | ${[]}         | ${'en_US'}  | ${'welcome-en'}
     ${{ '@Language': 'es_MX' }}               | ${['en-US']}  | ${'es_MX'}  | ${'welcome-es'}
     ${{ '@Language': 'en_US' }}               | ${['es-ES']}  | ${'en_US'}  | ${'welcome-en'}
     ${{ '@Token': 'abc' }}                    | ${['en-GB']}  | ${'en_GB'}  | ${'home-en'}
@@ -43,12 +49,15 @@ describe('the choice of first screen', () => {
     ${{ '@RefreshToken': 'abc' }}             | ${['es-MX']}  | ${'es_MX'}  | ${'welcome-es'}
   `('$stored with $languages opens $shell', ({ stored, languages, identifier, shell }) => {
     expect(pick(stored, languages)).toBe(shell);
-    const appLanguage = identifier ? languageFor(identifier) : 'en_US';
-    expect(shell.endsWith(appLanguage === 'es_MX' ? '-es' : '-en')).toBe(true);
+    expect(shell.endsWith(languageFor(identifier) === 'es_MX' ? '-es' : '-en')).toBe(true);
   });
 
   it('opens Welcome in English when the storage cannot be read, as the app starts signed out', () => {
     expect(pick({ '@Token': 'abc' }, ['es-MX'], true)).toBe('welcome-en');
+  });
+
+  it('takes the formatting default of a browser that names no language', () => {
+    expect(pick({}, [], false, 'es-MX')).toBe('welcome-es');
   });
 });
 

@@ -23,7 +23,8 @@ export const shellKey = (screen: ShellScreen, language: ShellLanguage): string =
 /**
  * The page's own choice, made as the app makes it before it draws anything: a stored access
  * token (even an empty one) opens Home, else Welcome; the language is the stored one, else the
- * browser's first ("es_…" in the app's underscore form is Spanish, all else English), and a
+ * browser's first, else its formatting default ("es_…" in the app's underscore form is Spanish,
+ * all else English), and a
  * storage that cannot be read means signed out in English. Plain script text: it runs in the page
  * before any of the app's code.
  */
@@ -36,7 +37,9 @@ export const PICK_SHELL_SOURCE = `function firstScreenShellFor(storage, navigato
     return 'welcome-en';
   }
   var candidate = stored;
-  var tag = navigator && ((navigator.languages && navigator.languages[0]) || navigator.language);
+  var tag =
+    (navigator && ((navigator.languages && navigator.languages[0]) || navigator.language)) ||
+    new Intl.DateTimeFormat().resolvedOptions().locale;
   if (!candidate && tag) {
     var language, region;
     try {
@@ -123,7 +126,7 @@ function classesOf(markup: string): Set<string> {
 }
 
 /**
- * The rules a piece of markup needs: a rule that names classes is kept when the markup uses all
+ * The rules some markup needs: a rule that names classes is kept when the markup uses all
  * of them; at-rules (the spinner's keyframes) and rules without classes are kept as they are.
  */
 export function rulesUsedBy(rules: string[], markup: string): string[] {

@@ -5,7 +5,7 @@
  * as the stand-in serves it, in headless chromium at the phone width Lighthouse measures; with
  * a session every answer of the server is held back, so Home shows only what it shows before
  * any data (and the capture checks that no account data got in: the page is public). Without a
- * chromium the build keeps no shells and the app starts as before. Part of
+ * chromium the build keeps no shells and the app starts as before. A step of
  * scripts/finish-web-build.ts, before the compressed copies are made.
  */
 import { readFile, writeFile } from 'node:fs/promises';
@@ -151,8 +151,11 @@ class AccountDataInShell extends Error {
 }
 
 async function captureShells(root: string, executablePath: string): Promise<{ shells: Shell[]; fontRules: string[] }> {
-  const standIn = await startStandIn({}, root);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+  const standIn = await startStandIn({}, root).catch(async (error: unknown) => {
+    await browser.close();
+    throw error;
+  });
   try {
     const shells: Shell[] = [];
     let fontRules: string[] = [];
