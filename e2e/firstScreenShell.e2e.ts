@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { demoSession, visibleText, type StandIn, setUpJourneys } from './harness';
+import { demoSession, openApp, visibleText, type StandIn, setUpJourneys } from './harness';
 
 let server: StandIn;
 let browser: Browser;
@@ -60,30 +60,15 @@ async function openPage(options: {
   blocked?: string[];
   held?: string[];
 }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: options.locale ?? 'en-US',
+  return openApp(browser, server, {
+    locale: options.locale,
+    storage: options.storage,
+    async beforeLoad(page) {
+      await page.addInitScript({ content: KEEP_SHELL_TREE });
+      for (const pattern of options.blocked ?? []) await page.route(pattern, (route) => route.abort());
+      for (const pattern of options.held ?? []) await page.route(pattern, () => undefined);
+    },
   });
-  await context.addInitScript({ content: KEEP_SHELL_TREE });
-  if (options.storage) {
-    await context.addInitScript({
-      content: `if (!sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        const entries = ${JSON.stringify(options.storage)};
-        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
-      }`,
-    });
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  for (const pattern of options.blocked ?? []) await page.route(pattern, (route) => route.abort());
-  for (const pattern of options.held ?? []) await page.route(pattern, () => undefined);
-  await page.goto(server.url);
-  return { context, page, errors };
 }
 
 /** The shell and everything that came with it are gone from the page. */

@@ -123,6 +123,8 @@ export interface AppPageOptions {
   locale?: string;
   /** Gives the page a clock the journey can move on (`passTimeLimit`), for requests that never answer. */
   clock?: boolean;
+  /** Runs on the new page before it opens the app: init scripts, routes that fail or hold requests. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** A fresh phone-sized browser context with the app open. Errors on the page fail the calling test. */
@@ -155,6 +157,7 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await options.beforeLoad?.(page);
   await page.goto(server.url);
   return { context, page, errors };
 }
