@@ -1,54 +1,19 @@
-import 'expo';
-import './sharedScript';
-import React from 'react';
-import { AppRegistry } from 'react-native';
-
-import { logger } from '@core/logger';
 import { yieldToPage } from '@core/yieldToPage';
 
-import { appManifest } from './appManifest';
-import { prepareStartup } from './prepareStartup';
-import { reloadApp } from './reloadApp';
-import { startupModules } from './startupModules';
+import { libraryModules } from './libraryModules';
 
 /**
- * The entry: registers the root component under the manifest's name. The root module
- * opens the local database synchronously when it loads, so the platform's storage is
- * prepared first, then the module is required. When that cannot happen, or a step that
- * finishes after the first screen fails (the browser's database engine), a notice with a way
- * to reload takes the app's place. The root module's imports load one per task first, so the page
- * stays responsive while they do.
+ * The entry. On the web the libraries the app stands on load first, one per task, so the page
+ * can draw and answer between them; the app's own start-up follows (./startApp).
  */
-export async function startApp(): Promise<void> {
-  let root: React.ComponentType;
-  const reload = () => reloadApp(() => void startApp());
-  try {
-    await prepareStartup();
-    for (const load of startupModules) {
-      load();
-      await yieldToPage();
-    }
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { StartupGate } = require('./StartupFailure') as typeof import('./StartupFailure');
-    root = () => React.createElement(StartupGate, { onReload: reload, children: React.createElement(AppRoot) });
-  } catch (error: unknown) {
-    logger.always('Start-up failed', error instanceof Error ? error.message : String(error));
-    // Required here only: the strings and the theme load after the database when all goes well.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { StartupFailure } = require('./StartupFailure') as typeof import('./StartupFailure');
-    root = () => React.createElement(StartupFailure, { onReload: reload });
+async function main(): Promise<void> {
+  for (const load of libraryModules) {
+    load();
+    await yieldToPage();
   }
-  AppRegistry.registerComponent(appManifest.name, () => root);
-  runOnPage();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startApp } = require('./startApp') as typeof import('./startApp');
+  await startApp();
 }
 
-/** On the web build the registered app is also mounted into the page. */
-function runOnPage(): void {
-  const page = (globalThis as { document?: Document }).document;
-  const rootTag = page?.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(appManifest.name, { rootTag });
-}
-
-void startApp();
+void main();

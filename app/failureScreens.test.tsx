@@ -65,7 +65,7 @@ describe('the start-up', () => {
   const startWith = async (prepared: 'prepared' | 'failed') => {
     const { prepareStartup } = jest.requireMock('./prepareStartup') as { prepareStartup: jest.Mock };
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'NorvaleApp');
-    const { startApp } = jest.requireActual('./AppEntry') as typeof import('./AppEntry');
+    const { startApp } = jest.requireActual('./startApp') as typeof import('./startApp');
     if (prepared === 'failed') prepareStartup.mockRejectedValueOnce(new Error('expected magic word 00 61 73 6d'));
     await startApp();
     const Root = register.mock.calls.at(-1)?.[1]() as React.ComponentType;

@@ -5,8 +5,13 @@
  * the navigator last). The entry loads them one per task before it requires the root module,
  * which then finds them loaded: the same order of loading, with the page free between them.
  */
+// Where a unit is slow to load, the parts it loads first come as entries of their own before it.
 export const startupModules: readonly (() => unknown)[] = [
+  () => require('@core/data/models'),
   () => require('@core/data/database'),
+  () => require('i18n-js'),
+  () => require('@core/strings/en_US'),
+  () => require('@core/strings/es_MX'),
   () => require('@core/strings'),
   () => require('@platform/userAgent'),
   () => require('@platform/uploader'),
@@ -17,10 +22,17 @@ export const startupModules: readonly (() => unknown)[] = [
   () => require('react-redux'),
   () => require('@core/state/store'),
   // Libraries of the navigator, which load nothing of the app.
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('react-native-safe-area-context'),
   () => require('react-native-screens'),
   () => require('@react-navigation/stack'),
+  // The theme, whose style sheets are costly to build and import nothing of the screens.
+  () => require('@ui/theme/colorTheme'),
+  () => require('@ui/theme/styles/mainStyles'),
+  () => require('@ui/theme/styles/authStyles'),
+  () => require('@ui/theme'),
   // The navigator's own modules import one another in a cycle that only its own load order resolves.
   () => require('@ui/navigation/RootNavigator'),
 ];
