@@ -205,7 +205,9 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     const { context, page, errors } = await openFor(failure, locale);
     const dialogs = collectDialogs(page);
     const openMyPoints = () => pressTestId(page, 'pointsButton');
-    await failNext(failure, 'user/points', 'GET');
+    // The sign-in loads the content, and Home loads it again when it opens after that load has
+    // ended: a failure that answers at once fails both, whichever of them My Points follows.
+    await failNext(failure, 'user/points', 'GET', failure === NO_ANSWER ? 1 : 2);
     await signInThroughForm(page);
     await letFail(page, failure, 'GET', 'user/points');
     await openMyPoints();
@@ -216,6 +218,7 @@ describe('a failed request is shown as a failure, loses nothing and goes through
     await pressTestId(page, 'closeMyPointsButton');
 
     // The next content load (the page opened again, its session kept) asks for them again.
+    await server.control('DELETE', '/__test/faults');
     await page.reload();
     await visibleTestId(page, 'editProfileButton').waitFor();
     await waitForRequestCount('GET', 'sponsors?', 1);

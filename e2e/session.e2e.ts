@@ -11,18 +11,20 @@ setUpJourneys((started, launched) => {
 });
 
 describe('session gating', () => {
-  it('shows the Start spinner, then Welcome, on a fresh start', async () => {
+  it('goes from the Start screen to Welcome on a fresh start, never through a signed-in screen', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Remember whether the spinner was ever drawn: the token read is quick on the web build.
+    // The token read is quick on the web build: the Start spinner may never be drawn before Welcome
+    // is. Whatever is drawn on the way is remembered.
     await context.addInitScript({
       content: `new MutationObserver(() => {
-        if (document.querySelector('[aria-label="Loading"]')) window.sawSpinner = true;
+        if (document.querySelector('[role="tablist"], [data-testid="editProfileButton"]')) window.sawSignedIn = true;
       }).observe(document, { subtree: true, childList: true });`,
     });
     const page = await context.newPage();
     await page.goto(server.url);
     await visibleText(page, 'Welcome!').waitFor();
-    expect(await page.evaluate(() => (window as { sawSpinner?: boolean }).sawSpinner)).toBe(true);
+    expect(await page.evaluate(() => (window as { sawSignedIn?: boolean }).sawSignedIn)).toBeUndefined();
+    expect(await page.locator('[aria-label="Loading"]').locator('visible=true').count()).toBe(0);
     await context.close();
   });
 
