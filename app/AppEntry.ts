@@ -7,10 +7,12 @@ import { libraryModules } from './libraryModules';
  * can draw and answer between them; the app's own start-up follows (./startApp).
  */
 async function main(): Promise<void> {
+  // The script's own run (the bundler defining every module) is a long task by itself.
   for (const load of libraryModules) {
-    load();
     await yieldToPage();
+    load();
   }
+  await yieldToPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startApp } = require('./startApp') as typeof import('./startApp');
   await startApp();

@@ -18,6 +18,10 @@ export const libraryModules: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/Modal'),
   () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Button'),
+  () => require('react-native-web/dist/exports/CheckBox'),
+  () => require('react-native-web/dist/exports/Switch'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native'),
   () => {
     require('expo');

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
+import { yieldToPage } from '@core/yieldToPage';
+
 import { type OpenOptions, type SqlDriver, type SqlRow, type SqlValue } from './driver';
 import { pendingDriver } from './pendingDriver';
 
@@ -43,8 +45,32 @@ export function prepareSqlite(): Promise<void> {
 export function openSqlite(_options: OpenOptions): SqlDriver {
   if (sqlJs) return sqlJsDriver(sqlJs);
   const pending = pendingDriver();
-  waiting.push((engine) => pending.attach(sqlJsDriver(engine)));
+  waiting.push(async (engine) => {
+    const driver = sqlJsDriver(engine);
+    await warmUp(driver);
+    await pending.attach(driver);
+  });
   return pending;
+}
+
+/**
+ * The engine compiles its code as it first runs it, which makes its first statements slow: a few
+ * small ones, each in a task of its own, take that cost in pieces before the kept ones run.
+ */
+const WARM_UP = [
+  'SELECT 1',
+  'CREATE TEMP TABLE warm_up (id INTEGER PRIMARY KEY, name TEXT)',
+  "INSERT INTO warm_up (name) VALUES ('a')",
+  'SELECT name FROM warm_up WHERE id = 1',
+  'CREATE INDEX temp.warm_up_name ON warm_up (name)',
+  'DROP TABLE warm_up',
+];
+
+async function warmUp(driver: SqlDriver): Promise<void> {
+  for (const sql of WARM_UP) {
+    driver.exec(sql);
+    await yieldToPage();
+  }
 }
 
 function sqlJsDriver(engine: SqlJsStatic): SqlDriver {

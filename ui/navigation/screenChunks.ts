@@ -15,5 +15,5 @@ function chunk<Module>(load: () => Promise<Module>): () => Promise<Module> {
   };
 }
 
-export const homeScreens = chunk(() => import('./home/homeScreens'));
+export const homeScreens = chunk(() => import('./home/homeScreens').then((loaded) => loaded.loadHomeScreens()));
 export const laterScreens = chunk(() => import('./laterScreens'));

@@ -11,6 +11,7 @@ import { findAllFeaturedActivities } from '@core/state/featuredActivities/action
 import { selectActivityEntities } from '@core/state/featuredActivities/selectors';
 import type { RootState } from '@core/state/rootReducer';
 import { strings } from '@core/strings';
+import { yieldToPage } from '@core/yieldToPage';
 import { Alert } from '@platform/alert';
 import { firstScreenShell } from '@platform/firstScreenShell';
 import { openWebLink } from '@platform/links/openWebLink';
@@ -152,6 +153,8 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
     // The initial fetch replaces the stored content in one write once its answers are in; this
     // pass's channels go into the same write when they arrive before it.
     const initialFetch = start(() => API.getInitialFetch())
+      // The stored content is read and drawn in a task of its own, not in the long one that stored it.
+      .then(yieldToPage)
       .then(() => {
         if (!current()) return;
         this.setState({
