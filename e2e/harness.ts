@@ -1,23 +1,18 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../scripts/chromium';
+import { launchStandIn, type StandIn } from '../server/launchStandIn';
+
+export { CHROMIUM_FLAGS, chromiumPath, launchBrowser } from '../scripts/chromium';
+export { DEMO_EMAIL, DEMO_PASSWORD, demoSession, type StandIn } from '../server/launchStandIn';
 
 const root = path.resolve(__dirname, '..');
 // WEB_ROOT points the journeys and benchmarks at a build elsewhere (e.g. one made for a comparison).
 const webRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : path.join(root, 'dist');
-
-export const DEMO_EMAIL = process.env.STANDIN_DEMO_EMAIL ?? 'demo@norvale.test';
-export const DEMO_PASSWORD = process.env.STANDIN_DEMO_PASSWORD ?? 'demo-pass-1';
-
-export interface StandIn {
-  /** The server's root, ending with "/"; it serves the web app and the API. */
-  url: string;
-  /** Calls a test-mode control endpoint ("/__test/..."). */
-  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
-  close(): Promise<void>;
-}
 
 /** Builds the web app once when no build is there (make test builds it before the journeys); returns its folder. */
 export function ensureWebBuild(): string {
@@ -41,79 +36,9 @@ export function finishWebBuild(dir: string): void {
   if (result.status !== 0) throw new Error('Finishing the web build failed');
 }
 
-const children = new Set<ChildProcess>();
-process.on('exit', () => children.forEach((child) => child.kill('SIGKILL')));
-
 /** Starts the stand-in server in test mode on a free loopback port, serving the web build (or `build`). */
-export async function startStandIn(env: Record<string, string> = {}, build?: string): Promise<StandIn> {
-  const served = build ?? ensureWebBuild();
-  const child = spawn(
-    process.execPath,
-    [require.resolve('tsx/cli'), 'server/index.ts', '--test-mode', '--port', '0', '--web-root', served],
-    { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  children.add(child);
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`The stand-in server did not start:\n${output}`)), 30000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The stand-in server exited with ${code}:\n${output}`));
-    });
-  });
-
-  return {
-    url,
-    async control<T>(method: string, route: string, body?: unknown): Promise<T> {
-      const response = await fetch(new URL(route.replace(/^\//, ''), url), {
-        method,
-        headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return (text ? JSON.parse(text) : undefined) as T;
-    },
-    async close() {
-      if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-      children.delete(child);
-    },
-  };
-}
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const resolved = found.stdout.trim();
-  if (!resolved) throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-  return resolved;
-}
-
-/** Chromium's flags for a closed network: no background connections, no QUIC, no first-run pages. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Playwright gives every launch a fresh profile of its own. */
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+export function startStandIn(env: Record<string, string> = {}, build?: string): Promise<StandIn> {
+  return launchStandIn(build ?? ensureWebBuild(), env);
 }
 
 export interface AppPageOptions {
@@ -160,14 +85,6 @@ export async function openApp(
   await options.beforeLoad?.(page);
   await page.goto(server.url);
   return { context, page, errors };
-}
-
-/** Signs the demo account in without the form: the tokens go straight into the app's storage. */
-export async function demoSession(server: StandIn, email = DEMO_EMAIL): Promise<Record<string, string>> {
-  const tokens = await server.control<{ access_token: string; refresh_token: string }>('POST', '/__test/tokens', {
-    email,
-  });
-  return { '@Token': tokens.access_token, '@RefreshToken': tokens.refresh_token };
 }
 
 /** The visible element with this exact text (the stack keeps earlier screens in the page). */

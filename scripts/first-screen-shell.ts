@@ -13,7 +13,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, chromiumPath, demoSession, startStandIn, type StandIn } from '../e2e/harness';
+import { demoSession, launchStandIn, type StandIn } from '../server/launchStandIn';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
 import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
 import {
   accountDataIn,
@@ -152,7 +153,7 @@ class AccountDataInShell extends Error {
 
 async function captureShells(root: string, executablePath: string): Promise<{ shells: Shell[]; fontRules: string[] }> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-  const standIn = await startStandIn({}, root).catch(async (error: unknown) => {
+  const standIn = await launchStandIn(root).catch(async (error: unknown) => {
     await browser.close();
     throw error;
   });
