@@ -7,7 +7,8 @@ import { libraryModules } from './libraryModules';
  * can draw and answer between them; the app's own start-up follows (./startApp).
  */
 async function main(): Promise<void> {
-  // The script's own run (the bundler defining every module) is a long task by itself.
+  // Each load waits for a task of its own: the script's own run (the bundler defining every
+  // module) is long enough by itself.
   for (const load of libraryModules) {
     await yieldToPage();
     load();

@@ -4,8 +4,8 @@
  * The root module's heavy imports, in the order the root module loads them (the database first,
  * the navigator last). The entry loads them one per task before it requires the root module,
  * which then finds them loaded: the same order of loading, with the page free between them.
+ * Where a unit is slow to load, the parts it loads first come as entries of their own before it.
  */
-// Where a unit is slow to load, the parts it loads first come as entries of their own before it.
 export const startupModules: readonly (() => unknown)[] = [
   () => require('@core/data/models'),
   () => require('@core/data/database'),
