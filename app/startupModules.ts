@@ -30,7 +30,6 @@ export const startupModules: readonly (() => unknown)[] = [
   () => require('@react-navigation/stack'),
   // The theme, whose style sheets are costly to build and import nothing of the screens.
   () => require('@ui/theme/colorTheme'),
-  () => require('@ui/theme/styles/mainStyles'),
   () => require('@ui/theme/styles/authStyles'),
   () => require('@ui/theme'),
   // The navigator's own modules import one another in a cycle that only its own load order resolves.

@@ -9,6 +9,7 @@ export { textType } from './textType';
 export * from './images';
 export { hasNotch, isNotchedIPhone } from './screen';
 export * from './styles/authStyles';
-export * from './styles/mainStyles';
+// The main screens' sheets are imported from './styles/mainStyles' itself: they are costly to
+// build, and no screen of the start-up script draws them (Home's chunk loads them first).
 export * from './styles/headerStyles';
 export { StatusBarLoginSignUp, StatusBarMain, StatusBarMyPoints, StatusBarTermsPrivacy } from './StatusBars';

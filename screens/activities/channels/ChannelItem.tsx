@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View, useWindowDimensions, type StyleProp, type
 
 import { strings } from '@core/strings';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
-import { channelsStyles as styles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme/styles/mainStyles';
 
 export interface ChannelItemProps {
   image: { uri?: string | null };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import { channelsStyles } from '@ui/theme';
+import { channelsStyles } from '@ui/theme/styles/mainStyles';
 import { images } from '@ui/theme/images';
 
 /** The full-page picture of the channels tab while it has no channel to show. */

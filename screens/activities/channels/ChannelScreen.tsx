@@ -12,7 +12,7 @@ import { ListTitle } from '@ui/components/grid/ListTitle';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
 import { AuthenticatedImage } from '@ui/components/media/AuthenticatedImage';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
-import { channelStyles as styles } from '@ui/theme';
+import { channelStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import type { ChannelRecord } from './Channels';
 

@@ -9,7 +9,7 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { LoadFailedNotice } from '@ui/components/grid/LoadFailedNotice';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { channelsStyles as styles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { ChannelItem } from './ChannelItem';
 import { ChannelLoading } from './ChannelLoading';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { strings } from '@core/strings';
 import { TwoColumnGrid } from '@ui/components/grid/TwoColumnGrid';
-import { channelsStyles as styles } from '@ui/theme';
+import { channelsStyles as styles } from '@ui/theme/styles/mainStyles';
 
 export interface ChannelsListProps {
   refreshing: boolean;

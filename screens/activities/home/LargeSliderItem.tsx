@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { largeSliderButtonStyles } from '@ui/components/forms/buttonStyles';
-import { largeSliderItemStyles } from '@ui/theme';
+import { largeSliderItemStyles } from '@ui/theme/styles/mainStyles';
 import { images } from '@ui/theme/images';
 
 import { GradientOverlay } from './GradientOverlay';

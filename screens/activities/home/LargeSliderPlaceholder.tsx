@@ -1,7 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, largeSliderItemStyles } from '@ui/theme';
+import { colors } from '@ui/theme';
+import { largeSliderItemStyles } from '@ui/theme/styles/mainStyles';
 import { images } from '@ui/theme/images';
 
 import { GradientOverlay } from './GradientOverlay';

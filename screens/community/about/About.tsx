@@ -3,7 +3,8 @@ import { Image, ScrollView, Text } from 'react-native';
 
 import { strings } from '@core/strings';
 import { QVNavigator, type QVNavigatorProps } from '@ui/navigation/QVNavigator';
-import { aboutImages, aboutStyles as styles, StatusBarMain } from '@ui/theme';
+import { aboutImages, StatusBarMain } from '@ui/theme';
+import { aboutStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { version } from '../../../package.json';
 

@@ -8,7 +8,8 @@ import { webLink } from '@core/links/webLink';
 import { logger } from '@core/logger';
 import { Server } from '@core/server/Server';
 import { VideoPlayerWebView } from '@ui/components/media/VideoPlayerWebView';
-import { alertStyles as styles, textType } from '@ui/theme';
+import { textType } from '@ui/theme';
+import { alertStyles as styles } from '@ui/theme/styles/mainStyles';
 import { showActionSheet } from '@platform/actionSheet';
 
 import type { InboxAlert } from './InboxAlert';

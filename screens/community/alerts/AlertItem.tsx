@@ -8,7 +8,8 @@ import { formatAlertDate } from '@core/dates';
 import { logger } from '@core/logger';
 import { isNotFound } from '@core/server/RequestError';
 import { Server } from '@core/server/Server';
-import { alertItemStyles as styles, colors, images } from '@ui/theme';
+import { colors, images } from '@ui/theme';
+import { alertItemStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { rowDescription, rowTitle, type InboxAlert } from './InboxAlert';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState } from '@ui/navigation/QVNavigator';
-import { alertsStyles as styles, textType } from '@ui/theme';
+import { textType } from '@ui/theme';
+import { alertsStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { AlertItem } from './AlertItem';
 import { EMPTY_INBOX_ENTRY, EMPTY_INBOX_TITLE, type InboxAlert } from './InboxAlert';

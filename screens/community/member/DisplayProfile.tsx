@@ -7,7 +7,7 @@ import { strings } from '@core/strings';
 import { Alert } from '@platform/alert';
 import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
 import { QVNavigator, type QVNavigatorProps, type QVNavigatorState, type Step } from '@ui/navigation/QVNavigator';
-import { displayProfileStyles as styles } from '@ui/theme';
+import { displayProfileStyles as styles } from '@ui/theme/styles/mainStyles';
 import { InfiniteScrollView } from '@screens/community/profile/InfiniteScrollView';
 import { ProfileHeader } from '@screens/community/profile/ProfileHeader';
 

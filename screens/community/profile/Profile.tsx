@@ -11,7 +11,8 @@ import { selectUserInfo } from '@core/state/user/selectors';
 import { strings } from '@core/strings';
 import { Button } from '@ui/components/forms/Button';
 import { EmptyMessage } from '@ui/components/grid/EmptyMessage';
-import { profileStyles as styles, textType } from '@ui/theme';
+import { textType } from '@ui/theme';
+import { profileStyles as styles } from '@ui/theme/styles/mainStyles';
 
 import { InfiniteScrollView } from './InfiniteScrollView';
 import { MyImpactBadgeList, type BadgeRecord } from './MyImpactBadgeList';

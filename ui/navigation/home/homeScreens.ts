@@ -7,9 +7,11 @@ import type { Home } from './Home';
 
 /**
  * The chunk's heavier modules, loaded one per task so that the chunk's arrival is no single long
- * task: the tab pages first (they import nothing of the rest), then Home and the signed-in stack.
+ * task: the main screens' style sheets and the tab pages first (they import nothing of the rest),
+ * then Home and the signed-in stack.
  */
 const parts: readonly (() => unknown)[] = [
+  () => require('@ui/theme/styles/mainStyles'),
   () => require('react-native-tab-view'),
   () => require('@screens/activities/home/HomeTab'),
   () => require('@screens/activities/channels/Channels'),
