@@ -1,4 +1,4 @@
-import { yieldToPage } from '@core/yieldToPage';
+import { onePerTask, yieldToPage } from '@core/yieldToPage';
 
 import { libraryModules } from './libraryModules';
 
@@ -9,10 +9,8 @@ import { libraryModules } from './libraryModules';
 async function main(): Promise<void> {
   // Each load waits for a task of its own: the script's own run (the bundler defining every
   // module) is long enough by itself.
-  for (const load of libraryModules) {
-    await yieldToPage();
-    load();
-  }
+  await yieldToPage();
+  await onePerTask(libraryModules, (load) => load());
   await yieldToPage();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startApp } = require('./startApp') as typeof import('./startApp');

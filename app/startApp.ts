@@ -4,7 +4,7 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 
 import { logger } from '@core/logger';
-import { yieldToPage } from '@core/yieldToPage';
+import { onePerTask, yieldToPage } from '@core/yieldToPage';
 
 import { appManifest } from './appManifest';
 import { prepareStartup } from './prepareStartup';
@@ -24,10 +24,8 @@ export async function startApp(): Promise<void> {
   const reload = () => reloadApp(() => void startApp());
   try {
     await prepareStartup();
-    for (const load of startupModules) {
-      await yieldToPage();
-      load();
-    }
+    await yieldToPage();
+    await onePerTask(startupModules, (load) => load());
     await yieldToPage();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');

@@ -31,7 +31,7 @@ const now = (): number => (typeof performance === 'object' ? performance.now() :
  * for `budgetMs`; items added to `items` while it runs are run too.
  */
 export async function inPieces<T>(
-  items: T[],
+  items: readonly T[],
   step: (item: T) => void,
   budgetMs = PIECE_BUDGET_MS,
   pause: () => Promise<void> = yieldToPage,
@@ -44,4 +44,9 @@ export async function inPieces<T>(
     }
     step(items[index]);
   }
+}
+
+/** Runs `step` for each item in order, each after the first in a task of its own. */
+export function onePerTask<T>(items: readonly T[], step: (item: T) => void): Promise<void> {
+  return inPieces(items, step, 0);
 }

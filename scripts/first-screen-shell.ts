@@ -11,10 +11,10 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { demoSession, launchStandIn, type StandIn } from '../server/launchStandIn';
-import { CHROMIUM_FLAGS, chromiumPath } from './chromium';
+import { chromiumPath, launchBrowser } from './chromium';
 import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
 import {
   accountDataIn,
@@ -151,8 +151,8 @@ class AccountDataInShell extends Error {
   }
 }
 
-async function captureShells(root: string, executablePath: string): Promise<{ shells: Shell[]; fontRules: string[] }> {
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+async function captureShells(root: string): Promise<{ shells: Shell[]; fontRules: string[] }> {
+  const browser = await launchBrowser();
   const standIn = await launchStandIn(root).catch(async (error: unknown) => {
     await browser.close();
     throw error;
@@ -188,16 +188,15 @@ export async function addFirstScreenShells(root: string): Promise<string[]> {
   // The app alone is captured, never an earlier capture.
   const plain = withoutShells(await readFile(page, 'utf8'));
   await writeFile(page, plain);
-  let executablePath: string;
   try {
-    executablePath = chromiumPath();
+    chromiumPath();
   } catch {
     console.warn('No chromium (set CHROMIUM_PATH): index.html gets no first-screen shells.');
     return [];
   }
   let captured: { shells: Shell[]; fontRules: string[] };
   try {
-    captured = await captureShells(root, executablePath);
+    captured = await captureShells(root);
   } catch (error: unknown) {
     if (error instanceof AccountDataInShell) throw error;
     // The app works without them: a browser that would not start, a screen that never came.

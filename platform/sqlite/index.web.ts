@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 
-import { yieldToPage } from '@core/yieldToPage';
+import { onePerTask, yieldToPage } from '@core/yieldToPage';
 
 import { type OpenOptions, type SqlDriver, type SqlRow, type SqlValue } from './driver';
 import { pendingDriver } from './pendingDriver';
@@ -67,10 +67,8 @@ const WARM_UP = [
 ];
 
 async function warmUp(driver: SqlDriver): Promise<void> {
-  for (const sql of WARM_UP) {
-    driver.exec(sql);
-    await yieldToPage();
-  }
+  await onePerTask(WARM_UP, (sql) => driver.exec(sql));
+  await yieldToPage();
 }
 
 function sqlJsDriver(engine: SqlJsStatic): SqlDriver {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { yieldToPage } from '@core/yieldToPage';
+import { onePerTask, yieldToPage } from '@core/yieldToPage';
 import type { Profiles } from '@screens/community/partners/Profiles';
 
 import type { AppStack } from '../AppStack';
@@ -31,10 +31,8 @@ export interface HomeScreens {
 
 /** Home with its tab pages, and the signed-in stack it opens in. */
 export async function loadHomeScreens(): Promise<HomeScreens> {
-  for (const load of parts) {
-    load();
-    await yieldToPage();
-  }
+  await onePerTask(parts, (load) => load());
+  await yieldToPage();
   return {
     AppStack: (require('../AppStack') as typeof import('../AppStack')).AppStack,
     Home: (require('./Home') as typeof import('./Home')).Home,
