@@ -26,8 +26,7 @@ export const startupModules: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('react-native-safe-area-context'),
-  () => require('react-native-screens'),
-  () => require('@react-navigation/stack'),
+  () => require('@react-navigation/native-stack'),
   // The theme, whose style sheets are costly to build and import nothing of the screens.
   () => require('@ui/theme/colorTheme'),
   () => require('@ui/theme/styles/authStyles'),

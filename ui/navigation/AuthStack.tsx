@@ -1,11 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { mainLandmark } from './mainLandmark';
 import { AUTH_ROUTES } from './routes';
 import { screens } from './screens';
 
-const Stack = createStackNavigator();
+// Without headers, as the root stack: the native stack.
+const Stack = createNativeStackNavigator();
 
 /** The sign-in flow; no screen has a header. */
 export function AuthStack() {

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -14,7 +14,9 @@ import { screens } from './screens';
 import { SignedInStack } from './signedInStack';
 import { Start } from './Start';
 
-const Stack = createStackNavigator();
+// No screen of this stack has a header: the native stack draws it with the platform's own screens, and
+// in the browser as plain views, lighter than the card stack the signed-in stack needs for its headers.
+const Stack = createNativeStackNavigator();
 
 export { navigationRef };
 

@@ -8,7 +8,7 @@ import type { Home } from './Home';
 /**
  * The chunk's heavier modules, loaded one per task so that the chunk's arrival is no single long
  * task: the main screens' style sheets and the tab pages first (they import nothing of the rest),
- * then Home and the signed-in stack.
+ * then Home, the card stack navigator and the signed-in stack drawn with it.
  */
 const parts: readonly (() => unknown)[] = [
   () => require('@ui/theme/styles/mainStyles'),
@@ -19,6 +19,7 @@ const parts: readonly (() => unknown)[] = [
   () => require('@screens/community/partners/Profiles'),
   () => require('./TabBar'),
   () => require('./Home'),
+  () => require('@react-navigation/stack'),
   () => require('../AppStack'),
 ];
 
