@@ -3,7 +3,6 @@
  * headless chromium relative to a minimal react-native-web page built the same way, and
  * Lighthouse's mobile figures of the same build as the stand-in serves it (bench/lighthouse/).
  */
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,11 +13,11 @@ import type { Browser } from 'playwright-core';
 
 import { ensureWebBuild, launchBrowser, finishWebBuild, startStandIn } from '../e2e/harness';
 import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
+import { exportWeb } from '../scripts/export-web';
 import { lighthouseLines } from './lighthouse/figures';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 7);
-const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
 
 function gzippedScriptBytes(dist: string): number {
   const dir = path.join(dist, '_expo/static/js/web');
@@ -27,14 +26,10 @@ function gzippedScriptBytes(dist: string): number {
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
 }
 
-/** Exports a project's web build into bench/.out/<name>. */
+/** Exports a project's web build into bench/.out/<name>, the app and the minimal page alike. */
 function buildWeb(projectDir: string, name: string): string {
   const out = path.join(root, 'bench/.out', name);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectDir,
-    env: expoEnv,
-    stdio: 'ignore',
-  });
+  const result = exportWeb(out, { project: projectDir, stdio: 'ignore' });
   if (result.status !== 0) throw new Error(`The ${name} build failed`);
   return out;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../scripts/chromium';
+import { exportWeb } from '../scripts/export-web';
 import { launchStandIn, type StandIn } from '../server/launchStandIn';
 
 export { CHROMIUM_FLAGS, chromiumPath, launchBrowser } from '../scripts/chromium';
@@ -17,11 +18,7 @@ const webRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : path
 /** Builds the web app once when no build is there (make test builds it before the journeys); returns its folder. */
 export function ensureWebBuild(): string {
   if (existsSync(path.join(webRoot, 'index.html'))) return webRoot;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
-  });
+  const result = exportWeb(webRoot, { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('The web build failed');
   finishWebBuild(webRoot);
   return webRoot;

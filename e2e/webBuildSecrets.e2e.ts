@@ -1,8 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { exportWeb } from '../scripts/export-web';
 
 /** Every file of a folder, with its path. */
 function filesOf(dir: string): string[] {
@@ -23,18 +24,7 @@ describe('the exported web build', () => {
       ANONYMOUS_PASSWORD: `Guest-${randomBytes(9).toString('base64url')}`,
       DB_ENCRYPTION_KEY: dbKey,
     };
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: path.resolve(__dirname, '..'),
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        ...secrets,
-        SECURITY_ENABLED: 'TRUE',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-      },
-    });
+    const result = exportWeb(out, { clear: true, encoding: 'utf8', env: { ...secrets, SECURITY_ENABLED: 'TRUE' } });
     expect(result.status).toBe(0);
 
     const files = filesOf(out);
