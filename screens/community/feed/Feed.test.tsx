@@ -111,6 +111,24 @@ describe('Feed filters', () => {
     expect(requests()[2]).toEqual([100, 0, false, false, true]);
   });
 
+  it('keeps the posts of the segment chosen last when the load before it answers after it was chosen', async () => {
+    // The own feed answers late, and with Mia's post as it stands there: without its author.
+    const late = deferred<Post[]>();
+    server.getUserActivities.mockReturnValueOnce(late.promise);
+    serve(posts);
+    await renderFeed();
+    await fireEvent.press(segment('All'));
+    await act(async () => late.resolve([shared(1, null)]));
+
+    await waitFor(() => expect(screen.getByText(/^Mia uploaded/)).toBeTruthy());
+    expect(screen.getAllByText(/^Unknown uploaded/)).toHaveLength(1);
+    expect(requests()).toEqual([
+      [100, 0, true, false, false],
+      [100, 0, false, false, false],
+    ]);
+    expect(segment('All').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('shows the "Login or Register" alert and then the empty message when a guest asks for others\' posts', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     serve(posts);

@@ -33,6 +33,9 @@ const filterOf = ({ me, myCommunity, myCountry }: FeedFilter): FeedFilter => ({ 
 export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
   private readonly channels = storedChannels();
   private mounted = false;
+  /** The feed loads in the order they were asked, and how many have been asked. */
+  private loads: Promise<unknown> = Promise.resolve();
+  private asked = 0;
 
   constructor(props: QVNavigatorProps) {
     super(props);
@@ -73,10 +76,22 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
 
   fetchFeedItems = async (): Promise<void> => {
     const { fetchLimit, fetchStart } = this.state;
-    const { me, myCommunity, myCountry } = filterOf(this.state);
-    await API.getFeed(fetchLimit, fetchStart, me, myCommunity, myCountry);
-    this.showStoredPosts();
+    if (await this.load(fetchLimit, fetchStart, filterOf(this.state))) this.showStoredPosts();
   };
+
+  /**
+   * One feed request, run after those asked before it: each stores its answer over the one
+   * before, so the posts of the filter chosen last are the ones that stay, whatever order the
+   * answers come in. Settles with whether no later load has been asked meanwhile (only then
+   * are its posts the ones to show); fails as the request does.
+   */
+  private async load(limit: number, start: number, filter: FeedFilter): Promise<boolean> {
+    const ticket = ++this.asked;
+    const request = this.loads.then(() => API.getFeed(limit, start, filter.me, filter.myCommunity, filter.myCountry));
+    this.loads = request.catch(() => undefined);
+    await request;
+    return ticket === this.asked;
+  }
 
   /**
    * Reads every stored post again and keeps those the page shows. The rows are drawn as a
@@ -98,12 +113,13 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
 
   onRefresh = async (me = false, myCommunity = false, myCountry = false): Promise<void> => {
     this.setState({ refreshing: true, feedItems: [], currentItems: PAGE_ROWS, fetchStart: 0, fetchLimit: FETCH_LIMIT });
+    const ticket = this.asked + 1;
     try {
-      await API.getFeed(FETCH_LIMIT, 0, me, myCommunity, myCountry);
+      await this.load(FETCH_LIMIT, 0, { me, myCommunity, myCountry });
     } catch (failure) {
       API.log('jsonRethrownError', failure);
     }
-    this.showStoredPosts();
+    if (ticket === this.asked) this.showStoredPosts();
   };
 
   /** Pull-to-refresh: ignored while a refresh runs. */
@@ -125,8 +141,8 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
         if (!due) return;
         const { start, limit, filter } = due;
         // A failed page keeps the rows; the next load-more asks for the page after it.
-        API.getFeed(limit, start, filter.me, filter.myCommunity, filter.myCountry).then(
-          () => this.showStoredPosts(),
+        this.load(limit, start, filter).then(
+          (latest) => latest && this.showStoredPosts(),
           () => undefined,
         );
       },
