@@ -24,8 +24,8 @@ export const shellKey = (screen: ShellScreen, language: ShellLanguage): string =
  * The page's own choice, made as the app makes it before it draws anything: a stored access
  * token (even an empty one) opens Home, else Welcome; the language is the stored one, else the
  * browser's first, else its formatting default ("es_…" in the app's underscore form is Spanish,
- * all else English), and a storage that cannot be read means signed out in English. Plain script text: it runs in the page
- * before any of the app's code.
+ * all else English), and a storage that cannot be read means signed out in English. Plain
+ * script text: it runs in the page before any of the app's code.
  */
 export const PICK_SHELL_SOURCE = `function firstScreenShellFor(storage, navigator) {
   var token, stored;

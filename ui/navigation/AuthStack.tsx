@@ -5,7 +5,7 @@ import { mainLandmark } from './mainLandmark';
 import { AUTH_ROUTES } from './routes';
 import { screens } from './screens';
 
-// Without headers, as the root stack: the native stack.
+// No screen has a header: the native stack, as the root stack (see RootNavigator).
 const Stack = createNativeStackNavigator();
 
 /** The sign-in flow; no screen has a header. */

@@ -76,21 +76,22 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
 
   fetchFeedItems = async (): Promise<void> => {
     const { fetchLimit, fetchStart } = this.state;
-    if (await this.load(fetchLimit, fetchStart, filterOf(this.state))) this.showStoredPosts();
+    const { request, latest } = this.load(fetchLimit, fetchStart, filterOf(this.state));
+    await request;
+    if (latest()) this.showStoredPosts();
   };
 
   /**
    * One feed request, run after those asked before it: each stores its answer over the one
    * before, so the posts of the filter chosen last are the ones that stay, whatever order the
-   * answers come in. Settles with whether no later load has been asked meanwhile (only then
-   * are its posts the ones to show); fails as the request does.
+   * answers come in. `request` fails as the request does; `latest` tells whether no later load
+   * has been asked since (only then are its posts the ones to show).
    */
-  private async load(limit: number, start: number, filter: FeedFilter): Promise<boolean> {
+  private load(limit: number, start: number, filter: FeedFilter): { request: Promise<unknown>; latest: () => boolean } {
     const ticket = ++this.asked;
     const request = this.loads.then(() => API.getFeed(limit, start, filter.me, filter.myCommunity, filter.myCountry));
     this.loads = request.catch(() => undefined);
-    await request;
-    return ticket === this.asked;
+    return { request, latest: () => ticket === this.asked };
   }
 
   /**
@@ -113,13 +114,13 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
 
   onRefresh = async (me = false, myCommunity = false, myCountry = false): Promise<void> => {
     this.setState({ refreshing: true, feedItems: [], currentItems: PAGE_ROWS, fetchStart: 0, fetchLimit: FETCH_LIMIT });
-    const ticket = this.asked + 1;
+    const { request, latest } = this.load(FETCH_LIMIT, 0, { me, myCommunity, myCountry });
     try {
-      await this.load(FETCH_LIMIT, 0, { me, myCommunity, myCountry });
+      await request;
     } catch (failure) {
       API.log('jsonRethrownError', failure);
     }
-    if (ticket === this.asked) this.showStoredPosts();
+    if (latest()) this.showStoredPosts();
   };
 
   /** Pull-to-refresh: ignored while a refresh runs. */
@@ -141,8 +142,9 @@ export class Feed extends QVNavigator<QVNavigatorProps, FeedState> {
         if (!due) return;
         const { start, limit, filter } = due;
         // A failed page keeps the rows; the next load-more asks for the page after it.
-        this.load(limit, start, filter).then(
-          (latest) => latest && this.showStoredPosts(),
+        const { request, latest } = this.load(limit, start, filter);
+        request.then(
+          () => latest() && this.showStoredPosts(),
           () => undefined,
         );
       },
