@@ -24,9 +24,6 @@ export const startupModules: readonly (() => unknown)[] = [
   // Libraries of the navigator, which load nothing of the app.
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
-  () => require('react-native-safe-area-context'),
-  () => require('@react-navigation/native-stack'),
   // The theme, whose style sheets are costly to build and import nothing of the screens.
   () => require('@ui/theme/colorTheme'),
   () => require('@ui/theme/styles/authStyles'),

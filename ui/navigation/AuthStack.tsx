@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { createHeaderlessStackNavigator } from './headerlessStack';
 import { mainLandmark } from './mainLandmark';
 import { AUTH_ROUTES } from './routes';
 import { screens } from './screens';
 
-// No screen has a header: the native stack, as the root stack (see RootNavigator).
-const Stack = createNativeStackNavigator();
+// No screen has a header: the headerless stack, as the root stack (see RootNavigator).
+const Stack = createHeaderlessStackNavigator();
 
 /** The sign-in flow; no screen has a header. */
 export function AuthStack() {

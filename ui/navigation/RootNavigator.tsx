@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { selectIsSessionActive, selectIsSessionLoading } from '@core/state/sessi
 import { selectUserGuestFlag } from '@core/state/user/selectors';
 
 import { AuthStack } from './AuthStack';
+import { createHeaderlessStackNavigator } from './headerlessStack';
 import { mainLandmark } from './mainLandmark';
 import { navigationRef } from './navigationRef';
 import { registeredRootRoutes, type RootRoute } from './registrationRule';
@@ -14,9 +14,9 @@ import { screens } from './screens';
 import { SignedInStack } from './signedInStack';
 import { Start } from './Start';
 
-// No screen of this stack has a header: the native stack draws it with the platform's own screens, and
-// in the browser as plain views, lighter than the card stack the signed-in stack needs for its headers.
-const Stack = createNativeStackNavigator();
+// No screen of this stack has a header (see ./headerlessStack): lighter than the card stack the
+// signed-in stack needs for its headers.
+const Stack = createHeaderlessStackNavigator();
 
 export { navigationRef };
 

@@ -8,7 +8,8 @@ import type { Home } from './Home';
 /**
  * The chunk's heavier modules, loaded one per task so that the chunk's arrival is no single long
  * task: the main screens' style sheets and the tab pages first (they import nothing of the rest),
- * then Home, the card stack navigator and the signed-in stack drawn with it.
+ * then Home, the card stack navigator (with the header parts and safe-area insets it draws with)
+ * and the signed-in stack drawn with it.
  */
 const parts: readonly (() => unknown)[] = [
   () => require('@ui/theme/styles/mainStyles'),
@@ -19,6 +20,8 @@ const parts: readonly (() => unknown)[] = [
   () => require('@screens/community/partners/Profiles'),
   () => require('./TabBar'),
   () => require('./Home'),
+  () => require('@react-navigation/elements'),
+  () => require('react-native-safe-area-context'),
   () => require('@react-navigation/stack'),
   () => require('../AppStack'),
 ];
