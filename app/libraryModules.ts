@@ -1,5 +1,5 @@
 /**
- * The libraries that the entry loads one per task before the app's own start-up. On phones the
+ * The libraries that the entry loads in short pieces before the app's own start-up. On phones the
  * script is read from the device, not over a slow link, and evaluates before the first frame
  * anyway, so nothing is split.
  */

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /**
- * The libraries that everything after the entry stands on, loaded one per task so that no single
+ * The libraries that everything after the entry stands on, loaded in short pieces so that no single
  * task evaluates them all: react-dom, react-native-web's components in a few groups (each group is what its
  * first module pulls in that the ones before did not), then expo and the wrapper of its chunk
  * loader (./sharedScript, which has to follow expo and come before any chunk is fetched). None of
