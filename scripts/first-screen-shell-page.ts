@@ -109,7 +109,7 @@ const mountSource = (scripts: string[]): string => `(function () {
   setTimeout(startApp, 500);
   new PerformanceObserver(function (list, observer) {
     observer.disconnect();
-    document.fonts.ready.then(function () { setTimeout(startApp, 0); });
+    document.fonts.ready.then(startApp);
   }).observe({ type: 'paint' });
 })();`;
 
