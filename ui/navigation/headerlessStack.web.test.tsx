@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -42,7 +42,7 @@ describe('the headerless stack of the browser', () => {
 
   it("runs the stack router's actions and draws every screen in the given layout", async () => {
     await renderStack();
-    await act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'Second' } }));
+    await act(() => ref.dispatch(StackActions.replace('Second')));
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Second']);
     expect(screen.getAllByTestId('frame')).toHaveLength(1);
     expect(heading('Second')).toBeVisible();
