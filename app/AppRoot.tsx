@@ -16,8 +16,7 @@ import { Provider } from 'react-redux';
 
 import { firstScreenShown } from '@core/afterFirstScreen';
 import { setLabelLookup } from '@core/data/models';
-import { Server } from '@core/server/Server';
-import { updateAccessToken } from '@core/state/session/actions';
+import { restoreStoredToken } from '@core/state/session/restoreStoredToken';
 import { store } from '@core/state/store';
 import { i18n } from '@core/strings';
 import { obtainLanguage } from '@core/strings/obtainLanguage';
@@ -71,15 +70,7 @@ export class AppRoot extends React.Component {
   }
 
   /** Puts the stored access token into the session; a failed read counts as signed out, so Start never hangs. */
-  setAcessTokenIntoStore = async (): Promise<void> => {
-    let token: string | undefined;
-    try {
-      token = await Server.getToken();
-    } catch {
-      token = undefined;
-    }
-    store.dispatch(updateAccessToken(token));
-  };
+  setAcessTokenIntoStore = (): Promise<void> => restoreStoredToken();
 
   obtainLanguage = (): Promise<void> => obtainLanguage();
 

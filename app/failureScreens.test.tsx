@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
@@ -89,5 +90,24 @@ describe('the start-up', () => {
       screen.getByText('Part of the app could not be loaded. Check your connection, then reload the page.'),
     ).toBeTruthy();
     expect(screen.getByText('Reload')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored token', 'stored-token', 'stored-token'],
+    ['no stored token', undefined, undefined],
+  ])('has the session read before the app is drawn, with %s', async (_name, stored, session) => {
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem('@Token', stored);
+    const { store } = jest.requireActual<typeof import('@core/state/store')>('@core/state/store');
+    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    let drawnWith: unknown = 'not drawn';
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
+      drawnWith = store.getState().session.accessToken;
+      return 'NorvaleApp';
+    });
+    const { startApp } = jest.requireActual('./startApp') as typeof import('./startApp');
+    await startApp();
+    expect(drawnWith).toBe(session);
+    run.mockRestore();
   });
 });

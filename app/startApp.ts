@@ -17,7 +17,7 @@ import { startupModules } from './startupModules';
  * prepared first, then the module is required. When that cannot happen, or a step that
  * finishes after the first screen fails (the browser's database engine), a notice with a way
  * to reload takes the app's place. The root module's imports load one per task first, so the page
- * stays responsive while they do.
+ * stays responsive while they do, and the stored session is read before anything is drawn.
  */
 export async function startApp(): Promise<void> {
   let root: React.ComponentType;
@@ -26,6 +26,14 @@ export async function startApp(): Promise<void> {
     await prepareStartup();
     await yieldToPage();
     await onePerTask(startupModules, (load) => load());
+    // The first tree is drawn with the session already read, so the first screen is drawn once:
+    // read only as the root is built, the token arrives after that first draw (the Start screen)
+    // and the screens it decides are a second one. The root still reads it as it is built; the
+    // session stays the same then.
+    const { restoreStoredToken } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@core/state/session/restoreStoredToken') as typeof import('@core/state/session/restoreStoredToken');
+    await restoreStoredToken();
     await yieldToPage();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
@@ -43,10 +51,13 @@ export async function startApp(): Promise<void> {
   runOnPage();
 }
 
-/** On the web build the registered app is also mounted into the page. */
+/**
+ * On the web build the registered app is also mounted into the page, drawn in one go: drawn in
+ * slices, the page restyles its shell between them, and a store change between two slices makes
+ * React start the draw over and build the root component a second time.
+ */
 function runOnPage(): void {
   const page = (globalThis as { document?: Document }).document;
   const rootTag = page?.getElementById('root');
-  // As a transition, React draws the first tree in short slices instead of one long task.
-  if (rootTag) React.startTransition(() => AppRegistry.runApplication(appManifest.name, { rootTag }));
+  if (rootTag) AppRegistry.runApplication(appManifest.name, { rootTag });
 }

@@ -19,7 +19,6 @@ export const startupModules: readonly (() => unknown)[] = [
   () => require('@core/telemetry'),
   () => require('@core/server/Server'),
   () => require('@core/data/API'),
-  () => require('react-redux'),
   () => require('@core/state/store'),
   // Libraries of the navigator, which load nothing of the app.
   () => require('@react-navigation/core'),

@@ -11,7 +11,8 @@ const initialState: SessionState = { accessToken: null };
 
 export function sessionReducer(state: SessionState = initialState, action: UnknownAction): SessionState {
   if (action.type === types.UPDATE_ACCESS_TOKEN) {
-    return { ...state, accessToken: (action as unknown as UpdateAccessTokenAction).accessToken };
+    const { accessToken } = action as unknown as UpdateAccessTokenAction;
+    return accessToken === state.accessToken ? state : { ...state, accessToken };
   }
   return state;
 }
