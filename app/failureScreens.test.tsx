@@ -93,21 +93,23 @@ describe('the start-up', () => {
   });
 
   it.each([
-    ['a stored token', 'stored-token', 'stored-token'],
-    ['no stored token', undefined, undefined],
-  ])('has the session read before the app is drawn, with %s', async (_name, stored, session) => {
-    await AsyncStorage.clear();
-    if (stored) await AsyncStorage.setItem('@Token', stored);
-    const { store } = jest.requireActual<typeof import('@core/state/store')>('@core/state/store');
-    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
-    let drawnWith: unknown = 'not drawn';
-    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
-      drawnWith = store.getState().session.accessToken;
-      return 'NorvaleApp';
-    });
-    const { startApp } = jest.requireActual('./startApp') as typeof import('./startApp');
-    await startApp();
-    expect(drawnWith).toBe(session);
-    run.mockRestore();
-  });
+    ['a stored token and Spanish', { '@Token': 'stored-token', '@Language': 'es_MX' }, 'stored-token', 'es_MX'],
+    ['nothing stored', {}, undefined, 'en_US'],
+  ])(
+    'has the session and the language read before the app is drawn, with %s',
+    async (_name, stored, session, locale) => {
+      await AsyncStorage.clear();
+      await AsyncStorage.multiSet(Object.entries(stored));
+      const { store } = jest.requireActual<typeof import('@core/state/store')>('@core/state/store');
+      jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+      let drawnWith: unknown[] = [];
+      jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
+        drawnWith = [store.getState().session.accessToken, i18n.locale];
+        return 'NorvaleApp';
+      });
+      const { startApp } = jest.requireActual('./startApp') as typeof import('./startApp');
+      await startApp();
+      expect(drawnWith).toEqual([session, locale]);
+    },
+  );
 });

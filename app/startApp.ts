@@ -17,7 +17,8 @@ import { startupModules } from './startupModules';
  * prepared first, then the module is required. When that cannot happen, or a step that
  * finishes after the first screen fails (the browser's database engine), a notice with a way
  * to reload takes the app's place. The root module's imports load one per task first, so the page
- * stays responsive while they do, and the stored session is read before anything is drawn.
+ * stays responsive while they do, and the stored session and language are read before anything is
+ * drawn.
  */
 export async function startApp(): Promise<void> {
   let root: React.ComponentType;
@@ -26,14 +27,14 @@ export async function startApp(): Promise<void> {
     await prepareStartup();
     await yieldToPage();
     await onePerTask(startupModules, (load) => load());
-    // The first tree is drawn with the session already read, so the first screen is drawn once:
-    // read only as the root is built, the token arrives after that first draw (the Start screen)
-    // and the screens it decides are a second one. The root still reads it as it is built; the
-    // session stays the same then.
-    const { restoreStoredToken } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@core/state/session/restoreStoredToken') as typeof import('@core/state/session/restoreStoredToken');
-    await restoreStoredToken();
+    // The first tree is drawn with the session and the language already read, so the first screen
+    // is drawn once and in its language. Read only as the root is built, both arrive after that
+    // draw: the token would make the screens it decides a second draw, and a language other than
+    // the browser's would not reach the texts already drawn. The root still reads both as it is
+    // built; they stay the same then.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { readFirstDrawState } = require('./firstDrawState') as typeof import('./firstDrawState');
+    await readFirstDrawState();
     await yieldToPage();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
