@@ -3,7 +3,8 @@
 /**
  * The libraries that everything after the entry stands on, loaded in short pieces so that no single
  * task evaluates them all: react-dom, react-native-web's components in a few groups (each group is what its
- * first module pulls in that the ones before did not), then expo and the wrapper of its chunk
+ * first module pulls in that the ones before did not; only those of the sign-in screens: the lists and
+ * the animations come with the signed-in screens' chunks), then expo and the wrapper of its chunk
  * loader (./sharedScript, which has to follow expo and come before any chunk is fetched). None of
  * them loads anything of the app, so the order among them changes no behaviour.
  */
@@ -15,9 +16,7 @@ export const libraryModules: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => {
