@@ -74,7 +74,7 @@ async function openPage(options: {
 /** The shell and everything that came with it are gone from the page. */
 async function expectNoShell(page: Page): Promise<void> {
   expect(await shellOf(page)).toBeNull();
-  expect(await page.locator('#first-screen-shell-style, template[data-first-screen]').count()).toBe(0);
+  expect(await page.locator('#first-screen-shell-style, [data-first-screen]').count()).toBe(0);
 }
 
 describe('the first screen drawn by the page before the app', () => {
@@ -87,7 +87,7 @@ describe('the first screen drawn by the page before the app', () => {
     // Neither assistive technology nor a query of the page finds its controls or its texts.
     expect(await page.getByRole('button', { name: 'Login' }).count()).toBe(0);
     expect(await page.getByText('Welcome!').count()).toBe(0);
-    expect(await page.locator('template[data-first-screen]').count()).toBe(0);
+    expect(await page.locator('[data-first-screen]').count()).toBe(0);
 
     await page.unroute(APP_ENTRY);
     await page.reload();

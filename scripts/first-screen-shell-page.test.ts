@@ -100,7 +100,9 @@ describe('the shells in index.html', () => {
 
   it('puts the shells and their script before the root, and takes them out again without a trace', () => {
     const page = withShells(html, [shell, { ...shell, language: 'es' }], ['@font-face{font-family:"Lato-Black"}']);
-    expect(page.indexOf('<template id="first-screen-welcome-en"')).toBeLessThan(page.indexOf('<script>'));
+    expect(page.indexOf('<script type="text/html" id="first-screen-welcome-en"')).toBeLessThan(
+      page.indexOf('<script>'),
+    );
     expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('<div id="root">'));
     expect(page.indexOf('@font-face')).toBeLessThan(page.indexOf('</head>'));
     expect(page).not.toContain('.d{color:blue}');
@@ -113,4 +115,11 @@ describe('the shells in index.html', () => {
     const page = withShells(html, [{ ...shell, rules: ['.a{content:"</style><script>"}'] }], []);
     expect(page).not.toContain('</style><script>');
   });
+
+  it.each(['<span>a</script><script>alert(1)</span>', '<span><!-- a --></span>'])(
+    'refuses a shell whose markup would end the element holding it early: %s',
+    (markup) => {
+      expect(() => withShells(html, [{ ...shell, markup }], [])).toThrow('holds a script end or a comment');
+    },
+  );
 });

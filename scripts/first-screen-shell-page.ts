@@ -53,7 +53,7 @@ export const PICK_SHELL_SOURCE = `function firstScreenShellFor(storage, navigato
   return (token !== null && token !== undefined ? 'home' : 'welcome') + (spanish ? '-es' : '-en');
 }`;
 
-const TEMPLATE_PREFIX = 'first-screen-';
+const SHELL_ID_PREFIX = 'first-screen-';
 const BEGIN = '<!-- first screen shells -->';
 const END = '<!-- end of first screen shells -->';
 const STYLE = new RegExp(`<style id="${FIRST_SCREEN_SHELL_STYLE_ID}">[\\s\\S]*?</style>`);
@@ -71,24 +71,24 @@ const mountSource = (scripts: string[]): string => `(function () {
   var storage;
   try { storage = window.localStorage; } catch (error) {}
   var key = storage ? firstScreenShellFor(storage, navigator) : 'welcome-en';
-  var chosen = document.getElementById('${TEMPLATE_PREFIX}' + key);
+  var chosen = document.getElementById('${SHELL_ID_PREFIX}' + key);
   var here = document.currentScript;
   var host = document.createElement('div');
-  var shown = !!(chosen && chosen.content && here && host.attachShadow);
+  var shown = !!(chosen && here && host.attachShadow);
   if (shown) {
     host.id = '${FIRST_SCREEN_SHELL_ID}';
     host.setAttribute('aria-hidden', 'true');
     host.setAttribute('inert', '');
     host.setAttribute('data-screen', key.split('-')[0]);
     host.lang = key.split('-')[1];
-    host.attachShadow({ mode: 'closed' }).appendChild(chosen.content.cloneNode(true));
+    host.attachShadow({ mode: 'closed' }).innerHTML = chosen.textContent;
     here.parentNode.insertBefore(host, here);
   } else {
     var style = document.getElementById('${FIRST_SCREEN_SHELL_STYLE_ID}');
     if (style) style.remove();
   }
-  var templates = document.querySelectorAll('template[data-first-screen]');
-  for (var i = 0; i < templates.length; i++) templates[i].remove();
+  var held = document.querySelectorAll('script[data-first-screen]');
+  for (var i = 0; i < held.length; i++) held[i].remove();
 
   var started = false;
   function startApp() {
@@ -141,10 +141,17 @@ export function rulesUsedBy(rules: string[], markup: string): string[] {
 /** Style text that can stand in a <style> element of the page whatever it holds. */
 const styleText = (rules: string[]): string => rules.join('').replace(/</g, '\\3c ');
 
-function template(shell: Shell): string {
+/**
+ * A shell as the page holds it until one is chosen: as the text of an inert script element, which
+ * the browser does not parse into elements, so that the shells not shown cost the page next to
+ * nothing; the chosen one alone is parsed, into its shadow tree.
+ */
+function heldShell(shell: Shell): string {
   const key = shellKey(shell.screen, shell.language);
-  const style = `<style>${styleText(rulesUsedBy(shell.rules, shell.markup))}</style>`;
-  return `<template id="${TEMPLATE_PREFIX}${key}" data-first-screen>${style}${shell.markup}</template>`;
+  const text = `<style>${styleText(rulesUsedBy(shell.rules, shell.markup))}</style>${shell.markup}`;
+  // Either would end the script element early (or change how its end is found).
+  if (/<\/script|<!--/i.test(text)) throw new Error(`The ${key} shell holds a script end or a comment`);
+  return `<script type="text/html" id="${SHELL_ID_PREFIX}${key}" data-first-screen>${text}</script>`;
 }
 
 /** index.html as it was before any shells were put in. */
@@ -168,7 +175,7 @@ export function withShells(html: string, shells: Shell[], fontRules: string[]): 
   const place = `body{margin:0}#${FIRST_SCREEN_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`;
   const style = `<style id="${FIRST_SCREEN_SHELL_STYLE_ID}">${place}${styleText(fontRules)}</style>`;
   const scripts = [...plain.matchAll(APP_SCRIPT)].map(([, source]) => source);
-  const block = `${BEGIN}${shells.map(template).join('')}<script>${mountSource(scripts)}</script>${END}`;
+  const block = `${BEGIN}${shells.map(heldShell).join('')}<script>${mountSource(scripts)}</script>${END}`;
   if (!plain.includes('<div id="root">')) throw new Error('index.html has no root element');
   return plain
     .replace('</head>', `${style}</head>`)
