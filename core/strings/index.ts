@@ -21,9 +21,12 @@ export type StringKey = Leaves<typeof en_US> | Leaves<typeof es_MX>;
  * texts come from the English fallback) until the language choice sets `locale` to a table name.
  */
 export const i18n = new I18n(
-  { en_US, es_MX },
+  {},
   { defaultLocale: DEFAULT_LOCALE, locale: deviceLanguageTag() ?? DEFAULT_LOCALE, enableFallback: true },
 );
+// The tables as they are: given to the constructor (or to `store`), they would be deep-copied at
+// every start. Nothing adds to them later.
+i18n.translations = { en_US, es_MX };
 
 /**
  * The text of a dotted key in the current locale, else in English. Only a missing key falls back:
