@@ -22,6 +22,7 @@ import { startupModules } from './startupModules';
  */
 export async function startApp(): Promise<void> {
   let root: React.ComponentType;
+  let signedIn = false;
   const reload = () => reloadApp(() => void startApp());
   try {
     await prepareStartup();
@@ -34,7 +35,7 @@ export async function startApp(): Promise<void> {
     // built; they stay the same then.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { readFirstDrawState } = require('./firstDrawState') as typeof import('./firstDrawState');
-    await readFirstDrawState();
+    ({ signedIn } = await readFirstDrawState());
     await yieldToPage();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
@@ -49,16 +50,21 @@ export async function startApp(): Promise<void> {
     root = () => React.createElement(StartupFailure, { onReload: reload });
   }
   AppRegistry.registerComponent(appManifest.name, () => root);
-  runOnPage();
+  runOnPage(signedIn);
 }
 
 /**
- * On the web build the registered app is also mounted into the page, drawn in one go: drawn in
- * slices, the page restyles its shell between them, and a store change between two slices makes
- * React start the draw over and build the root component a second time.
+ * On the web build the registered app is also mounted into the page. The sign-in screens are small
+ * and drawn in one go, which is sooner: in slices the page restyles its shell between them. The
+ * signed-in Home is a large first tree, drawn as a transition, in short slices, so that the page
+ * keeps answering meanwhile. (Nothing changes the store while either draws: the session and the
+ * language were read before.)
  */
-function runOnPage(): void {
+function runOnPage(inSlices: boolean): void {
   const page = (globalThis as { document?: Document }).document;
   const rootTag = page?.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(appManifest.name, { rootTag });
+  if (!rootTag) return;
+  const run = () => AppRegistry.runApplication(appManifest.name, { rootTag });
+  if (inSlices) React.startTransition(run);
+  else run();
 }
