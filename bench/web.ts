@@ -67,9 +67,10 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
 }
 
 /**
- * Milliseconds from navigation to the app's own first drawn screen: text on the page, no start
- * spinner, and the page's static picture of the first screen gone (the app removes it once it
- * has drawn its own).
+ * Milliseconds from navigation to the app's own first drawn screen: its welcome on the page (the
+ * app's Welcome and the minimal page both greet; a start-up failure notice does not, so a broken
+ * build times out instead of passing for a quick one), no start spinner, and the page's static
+ * picture of the first screen gone (the app removes it once it has drawn its own).
  */
 async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -77,7 +78,7 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (shellId) => {
-      const drawn = document.body && document.body.innerText.trim().length > 0;
+      const drawn = document.body && document.body.innerText.includes('Welcome');
       const shell = document.getElementById(shellId);
       return drawn && !shell && !document.querySelector('[aria-label="Loading"]') ? performance.now() : false;
     },
