@@ -6,12 +6,13 @@
  * parentheses is one that V8 takes to run at once, and it compiles those up front, on the
  * background thread that already parses the preloaded script while the page shows its shell.
  * Only the modules' own bodies are concerned: the functions they declare stay compiled on first
- * call. Part of scripts/finish-web-build.ts, before the shells (which read the page's scripts).
+ * call. Part of scripts/finish-web-build.ts.
  */
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const START_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+import { startScripts } from './first-screen-shell-page';
+
 // A whole module on one line: the bundler's `__d(function` and its end, `},<id>,[<ids>]);` or, for
 // a module with lazy imports, `},<id>,{…});`. A module whose text spans lines is left as it is.
 const MODULE_LINE = /^__d\(function(\(.*\})(,\d+,(?:\[[\d,]*\]|\{.*\})\);?)$/;
@@ -32,7 +33,7 @@ export function eagerModules(code: string): { code: string; modules: number } {
 export async function eagerStartModules(root: string): Promise<number> {
   const html = await readFile(path.join(root, 'index.html'), 'utf8');
   let total = 0;
-  for (const [, src] of html.matchAll(START_SCRIPT)) {
+  for (const src of startScripts(html)) {
     const file = path.join(root, src.replace(/^\//, ''));
     const { code, modules } = eagerModules(await readFile(file, 'utf8'));
     if (modules > 0) await writeFile(file, code);

@@ -162,6 +162,11 @@ export function withoutShells(html: string): string {
   return body.replace(STYLE, '').replace(PRELOADED_SCRIPT, '<script src="$1" defer></script>');
 }
 
+/** The addresses of the app's start-up scripts, in their order, whether the page has its shells in or not. */
+export function startScripts(html: string): string[] {
+  return [...withoutShells(html).matchAll(APP_SCRIPT)].map(([, source]) => source);
+}
+
 /**
  * index.html with the shells: the font faces they draw with and their place over the root in
  * the head (faces declared inside a shadow tree are not used), the shells and the script that
@@ -174,8 +179,7 @@ export function withShells(html: string, shells: Shell[], fontRules: string[]): 
   // The body's margin goes as the app's own style sheet takes it, which would move the page once drawn.
   const place = `body{margin:0}#${FIRST_SCREEN_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`;
   const style = `<style id="${FIRST_SCREEN_SHELL_STYLE_ID}">${place}${styleText(fontRules)}</style>`;
-  const scripts = [...plain.matchAll(APP_SCRIPT)].map(([, source]) => source);
-  const block = `${BEGIN}${shells.map(heldShell).join('')}<script>${mountSource(scripts)}</script>${END}`;
+  const block = `${BEGIN}${shells.map(heldShell).join('')}<script>${mountSource(startScripts(plain))}</script>${END}`;
   if (!plain.includes('<div id="root">')) throw new Error('index.html has no root element');
   return plain
     .replace('</head>', `${style}</head>`)
