@@ -1,4 +1,5 @@
 import { eagerModules } from './eager-start-modules';
+import { runBundle as run } from './testing/bundleRuntime';
 
 // Three modules as the bundler writes them: plain, with lazy imports, and one whose text spans lines.
 const script = [
@@ -8,23 +9,6 @@ const script = [
   'b`},2,[]);',
   '__r(0);',
 ].join('\n');
-
-/** Runs a script against a tiny stand-in of the bundler's runtime; returns the first module's exports. */
-function run(code: string): Record<string, unknown> {
-  const factories = new Map<number, (...args: unknown[]) => void>();
-  const cache = new Map<number, Record<string, unknown>>();
-  const require = (id: number): Record<string, unknown> => {
-    if (!cache.has(id)) {
-      const exports = {};
-      cache.set(id, exports);
-      factories.get(id)?.(globalThis, require, null, null, { exports }, exports, [1]);
-    }
-    return cache.get(id) as Record<string, unknown>;
-  };
-  const define = (factory: (...args: unknown[]) => void, id: number) => factories.set(id, factory);
-  new Function('__d', '__r', code)(define, require);
-  return require(0);
-}
 
 describe('the start-up script with its modules compiled ahead', () => {
   it('puts each module written on one line in parentheses and leaves the rest as it was', () => {

@@ -1,0 +1,78 @@
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { splitModules, splitStartScript } from './split-start-script';
+import { runBundle } from './testing/bundleRuntime';
+
+// Four modules as the bundler writes them (one with lazy imports, one spanning lines), then the run lines.
+const modules = [
+  '__d(function(g,r,i,a,m,e,d){"use strict";e.sum=r(d[0]).one+r(d[1]).two+r(d[2]).three},0,[1,2,3]);',
+  '__d(function(g,r,i,a,m,e,d){"use strict";e.one=1},1,[]);',
+  '__d(function(g,r,i,a,m,e,d){"use strict";e.two=2;e.later=()=>r(d[0])},2,{"0":3,"paths":{"3":"/x.js"}});',
+  '__d(function(g,r,i,a,m,e,d){',
+  '/* a licence */',
+  '"use strict";e.three=3},3,[]);',
+];
+const bundle = [...modules, '__r(1);', '__r(0);', ''].join('\n');
+
+describe('the start-up script cut in two', () => {
+  it('puts module definitions alone in the first half, and the rest with the run lines in the second', () => {
+    const halves = splitModules(bundle);
+    expect(halves).toBeDefined();
+    const [first, second] = halves as [string, string];
+    expect(first).not.toContain('__r(');
+    expect(second.trimEnd().split('\n').slice(-2)).toEqual(['__r(1);', '__r(0);']);
+    expect(first + second).toBe(bundle);
+    // Run in order, the halves define and run what the whole script did.
+    expect(runBundle(first, second)).toEqual(runBundle(bundle));
+    expect(runBundle(first, second)).toEqual({ sum: 6 });
+  });
+
+  it.each([
+    ['a script of one module', `${modules[1]}\n__r(1);\n`],
+    ['a script without run lines', modules.join('\n')],
+    ['code after the modules other than run lines', `${modules.join('\n')}\n__r(0);\nwindow.started = true;\n`],
+    ['code before the modules', `var x = 1;\n${bundle}`],
+    ['a module without its end', `${modules.slice(0, 4).join('\n')}\n__r(0);\n`],
+  ])('leaves %s whole', (_case, code) => {
+    expect(splitModules(code)).toBeUndefined();
+  });
+
+  describe('in a build', () => {
+    let root: string;
+    const dir = '/_expo/static/js/web';
+    const runtime = `${dir}/__expo-metro-runtime-${'1'.repeat(32)}.js`;
+    const entry = `${dir}/AppEntry-${'2'.repeat(32)}.js`;
+    const tag = (src: string) => `<script src="${src}" defer></script>`;
+
+    beforeEach(async () => {
+      root = await mkdtemp(path.join(tmpdir(), 'split-'));
+      await writeFile(
+        path.join(root, 'index.html'),
+        `<html><head>${tag(runtime)}${tag(entry)}</head><body></body></html>`,
+      );
+      await mkdir(path.join(root, dir), { recursive: true });
+      await writeFile(path.join(root, runtime), 'var __BUNDLE_START_TIME__=0;\n');
+      await writeFile(path.join(root, entry), bundle);
+    });
+    afterEach(() => rm(root, { recursive: true, force: true }));
+
+    it('has the page load both halves, named by their content, in place of the script, and cuts only once', async () => {
+      const halves = (await splitStartScript(root)) ?? [];
+      expect(halves).toHaveLength(2);
+      const [first, second] = halves;
+      expect(first).toMatch(/\/AppEntry-[0-9a-f]{32}\.js$/);
+      expect(await readdir(path.join(root, dir))).toEqual(
+        [path.basename(runtime), path.basename(first), path.basename(second)].sort(),
+      );
+      const html = await readFile(path.join(root, 'index.html'), 'utf8');
+      expect(html).toBe(`<html><head>${tag(runtime)}${tag(first)}${tag(second)}</head><body></body></html>`);
+      const code = await Promise.all(halves.map((src) => readFile(path.join(root, src), 'utf8')));
+      expect(runBundle(...code)).toEqual({ sum: 6 });
+
+      expect(await splitStartScript(root)).toBeUndefined();
+      expect(await readFile(path.join(root, 'index.html'), 'utf8')).toBe(html);
+    });
+  });
+});
