@@ -6,6 +6,7 @@ import { API } from '@core/data/API';
 import { eventBus } from '@core/events/eventBus';
 import { logger } from '@core/logger';
 import { RequestError } from '@core/server/RequestError';
+import { yieldToPage } from '@core/yieldToPage';
 import { Alert } from '@platform/alert';
 import { images } from '@ui/theme/images';
 
@@ -87,6 +88,8 @@ function serveContent(banners: Banner[], options: { rewards?: unknown[] } = {}) 
 async function showHome() {
   const navigation = fakeNavigation();
   await renderWithStore(<HomeTab navigation={navigation as never} />);
+  // The loads start in the task after the mount.
+  await act(() => yieldToPage());
   return navigation;
 }
 

@@ -109,7 +109,11 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
   override componentDidMount(): void {
     firstScreenShell.remove();
     this.mounted = true;
-    this.init();
+    // Started in a task of its own: the loads' first steps (the stored content marked for its
+    // refill, the requests sent) would otherwise lengthen the task that draws Home.
+    void yieldToPage().then(() => {
+      if (this.mounted) this.init();
+    });
   }
 
   override componentWillUnmount(): void {
