@@ -6,6 +6,9 @@ import { SettingsReader } from './SettingsReader';
 const KEY = settingsKeyText([...randomBytes(64)]);
 const OTHER_KEY = settingsKeyText([...randomBytes(64)]);
 const nonce = () => randomBytes(24);
+/** The enciphered text (hexadecimal) with its last byte's lowest bit turned over. */
+const withLastByteChanged = (text: string): string =>
+  text.slice(0, -2) + (parseInt(text.slice(-2), 16) ^ 1).toString(16).padStart(2, '0');
 
 describe('enciphered settings', () => {
   it('reads back what the build enciphered, which holds no part of the value', () => {
@@ -20,7 +23,7 @@ describe('enciphered settings', () => {
   it.each([
     ['another key', (text: string) => decipherSetting(text, 'ANONYMOUS_PASSWORD', OTHER_KEY)],
     ["another setting's name", (text: string) => decipherSetting(text, 'DB_ENCRYPTION_KEY', KEY)],
-    ['a changed byte', (text: string) => decipherSetting(`${text.slice(0, -2)}00`, 'ANONYMOUS_PASSWORD', KEY)],
+    ['a changed byte', (text: string) => decipherSetting(withLastByteChanged(text), 'ANONYMOUS_PASSWORD', KEY)],
     ['a clear value', () => decipherSetting('hunter2', 'ANONYMOUS_PASSWORD', KEY)],
   ])('refuses to decipher with %s', (_case, read) => {
     const text = encipherSetting('hunter2-but-longer', 'ANONYMOUS_PASSWORD', KEY, nonce());
