@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -137,7 +137,8 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
         const screens = bannerList(answer);
         if (!current()) return;
         this.setState({ bannersFailed: false });
-        if (screens.length > 0) this.setState({ screens });
+        // Arrived content is drawn as a transition, in short slices that a tap interrupts.
+        if (screens.length > 0) startTransition(() => this.setState({ screens }));
       })
       .catch((failure: unknown) => {
         logger.always('HomeView#fetchBanners', failure);
@@ -161,13 +162,12 @@ export class HomeViewScreen extends React.Component<HomeViewProps, State> {
       .then(yieldToPage)
       .then(() => {
         if (!current()) return;
-        this.setState({
+        const content = {
           rewards: API.rewards() as unknown as StoredList,
           channels: API.channels() as unknown as StoredList,
           sponsors: API.sponsors() as unknown as StoredList,
-          refreshing: false,
-          rewardsSettled: true,
-        });
+        };
+        startTransition(() => this.setState({ ...content, refreshing: false, rewardsSettled: true }));
       })
       .catch((failure: unknown) => {
         logger.always('HomeView#getInitialFetch', failure);
