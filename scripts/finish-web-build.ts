@@ -2,10 +2,9 @@
  * What every web build gets after `expo export`: the first screen's fonts preloaded, the screens'
  * shared script loaded with the first screen chunk instead of at start, the start-up script cut in
  * two halves compiled side by side (./split-start-script), their modules compiled as they stream
- * in (./eager-start-modules), the first screens drawn
- * into index.html (from the build as it is by then), then the brotli and gzip copies of its
- * files (last: they copy the files as they end up). `npm run build:web`, the tests and the
- * benchmarks run it:
+ * in (./eager-start-modules), the first screens drawn into index.html (from the build as it is by
+ * then), then the brotli and gzip copies of its files (last: they copy the files as they end up).
+ * `npm run build:web`, the tests and the benchmarks run it:
  *   npx tsx scripts/finish-web-build.ts dist
  */
 import { deferSharedChunk } from './defer-shared-chunk';
