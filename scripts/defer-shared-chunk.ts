@@ -8,12 +8,12 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { MODULE_END } from './bundle-format';
+
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const START_SCRIPT = /<script src="[^"]*\/([^"/]+\.js)"/g;
 const MODULE_START = /__d\(function/g;
-// The end of each module definition the bundler writes: `},<id>,[<ids>]);`, or, for a module
-// with lazy imports, `},<id>,{"0":<id>,...,"paths":{...}});`, at the end of a line.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/gm;
+const MODULE_ENDS = new RegExp(MODULE_END.source, 'gm');
 
 interface Modules {
   defined: Set<number>;
@@ -26,7 +26,7 @@ interface Modules {
 export function chunkModules(code: string): Modules {
   const defined = new Set<number>();
   const required = new Set<number>();
-  for (const [, id, deps] of code.matchAll(MODULE_END)) {
+  for (const [, id, deps] of code.matchAll(MODULE_ENDS)) {
     defined.add(Number(id));
     const parsed = JSON.parse(deps) as unknown[] | Record<string, unknown>;
     const ids = Array.isArray(parsed)

@@ -14,11 +14,9 @@ import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { MODULE_END } from './bundle-format';
 import { startScripts } from './first-screen-shell-page';
 
-// The end of a module definition as the bundler writes it, at the end of a line: `},<id>,[<ids>]);`,
-// or, for a module with lazy imports, `},<id>,{…});`. A module may span lines (a licence comment).
-const MODULE_END = /\},\d+,(?:\[[\d,]*\]|\{.*\})\);?$/;
 const MODULE_START = /^__d\(/;
 // What follows the modules: the lines that run the entry (`__r(<id>);`).
 const RUN_LINE = /^__r\(\d+\);?$/;
