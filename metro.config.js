@@ -1,4 +1,5 @@
-// Expo's defaults, plus the SQLite WASM binary and the WOFF2 fonts of the web build as bundled assets.
+// Expo's defaults, plus the SQLite WASM binary and the WOFF2 fonts of the web build as bundled assets,
+// and imports loaded where they are first used.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -26,6 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Imports are required where a module first uses them, not when it loads: the start runs only the
+// modules its first screen uses, and the others load when a screen first needs them. Imports made
+// for their effects alone (`import './x'`) still load in their order.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
