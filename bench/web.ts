@@ -66,28 +66,53 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
+/** What the page prints when it sees its first screen, followed by the time. */
+const FIRST_SCREEN_MARK = 'bench:first-screen ';
+const FIRST_SCREEN_TIMEOUT_MS = 30000;
+
 /**
- * Milliseconds from navigation to the app's own first drawn screen: its welcome on the page (the
- * app's Welcome and the minimal page both greet; a start-up failure notice does not, so a broken
- * build times out instead of passing for a quick one), no start spinner, and the page's static
- * picture of the first screen gone (the app removes it once it has drawn its own).
+ * Runs in the page from its start: at every frame, whether the app's own first screen is drawn
+ * (its welcome on the page, no start spinner, the page's static picture of the first screen
+ * gone: the app removes it once it has drawn its own); then prints the time. Plain script text,
+ * so that it reaches the page as written here.
+ */
+const REPORT_FIRST_SCREEN = `(() => {
+  const check = () => {
+    const drawn = document.body !== null && document.body.innerText.includes('Welcome');
+    if (drawn && !document.getElementById(${JSON.stringify(FIRST_SCREEN_SHELL_ID)}) && !document.querySelector('[aria-label="Loading"]')) {
+      console.log(${JSON.stringify(FIRST_SCREEN_MARK)} + performance.now());
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/**
+ * Milliseconds from navigation to the app's own first drawn screen. The app's Welcome and the
+ * minimal page both greet; a start-up failure notice does not, so a broken build times out instead
+ * of passing for a quick one. The page watches and reports by itself: a wait of the harness
+ * (`waitForFunction`) would have Playwright evaluate its own script in the page while it loads, some
+ * 10 ms of the main thread that would land in either start at a different point.
  */
 async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (shellId) => {
-      const drawn = document.body && document.body.innerText.includes('Welcome');
-      const shell = document.getElementById(shellId);
-      return drawn && !shell && !document.querySelector('[aria-label="Loading"]') ? performance.now() : false;
-    },
-    FIRST_SCREEN_SHELL_ID,
-    { polling: 'raf', timeout: 30000 },
-  );
-  const ms = (await handle.jsonValue()) as number;
-  await context.close();
-  return ms;
+  try {
+    await context.addInitScript({ content: REPORT_FIRST_SCREEN });
+    const page = await context.newPage();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const reported = new Promise<number>((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`No first screen at ${url}`)), FIRST_SCREEN_TIMEOUT_MS);
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(FIRST_SCREEN_MARK)) resolve(Number(text.slice(FIRST_SCREEN_MARK.length)));
+      });
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await reported.finally(() => clearTimeout(timer));
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
