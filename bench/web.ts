@@ -97,10 +97,10 @@ const REPORT_FIRST_SCREEN = `(() => {
  */
 async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await context.addInitScript({ content: REPORT_FIRST_SCREEN });
     const page = await context.newPage();
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const reported = new Promise<number>((resolve, reject) => {
       timer = setTimeout(() => reject(new Error(`No first screen at ${url}`)), FIRST_SCREEN_TIMEOUT_MS);
       page.on('console', (message) => {
@@ -109,8 +109,9 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
       });
     });
     await page.goto(url, { waitUntil: 'commit' });
-    return await reported.finally(() => clearTimeout(timer));
+    return await reported;
   } finally {
+    clearTimeout(timer);
     await context.close();
   }
 }

@@ -78,11 +78,11 @@ export async function splitStartScript(root: string): Promise<string[] | undefin
   const [{ src, code }] = bundles;
   const halves = splitModules(code);
   if (!halves) return undefined;
+  const tag = `<script src="${src}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html loads ${src} in a way this step does not know`);
   const sources = halves.map((half) => `${path.posix.dirname(src)}/${hashedName(src, half)}`);
   await Promise.all(halves.map((half, i) => writeFile(fileOf(sources[i]), half)));
   await rm(fileOf(src));
-  const tag = `<script src="${src}" defer></script>`;
-  if (!html.includes(tag)) throw new Error(`index.html loads ${src} in a way this step does not know`);
   await writeFile(page, html.replace(tag, sources.map((source) => `<script src="${source}" defer></script>`).join('')));
   return sources;
 }
