@@ -1,7 +1,7 @@
 /**
  * What every web build gets after `expo export`: the first screen's fonts preloaded, the screens'
  * shared script loaded with the first screen chunk instead of at start, the start-up script cut in
- * two halves compiled side by side (./split-start-script), their modules compiled as they stream
+ * three parts compiled side by side (./split-start-script), their modules compiled as they stream
  * in (./eager-start-modules), the first screens drawn into index.html (from the build as it is by
  * then), then the brotli and gzip copies of its files (last: they copy the files as they end up).
  * `npm run build:web`, the tests and the benchmarks run it:
@@ -17,12 +17,12 @@ import { splitStartScript } from './split-start-script';
 async function main(root: string): Promise<void> {
   const fonts = await preloadFirstScreenFonts(root);
   await deferSharedChunk(root);
-  const halves = await splitStartScript(root);
+  const parts = await splitStartScript(root);
   const eager = await eagerStartModules(root);
   const shells = await addFirstScreenShells(root);
   const copies = await precompressBuild(root);
   console.log(
-    `${root}: ${fonts.length} fonts preloaded, start-up script ${halves ? 'cut in two' : 'left whole'}, ${eager} start-up modules compiled ahead, ${shells.length} first-screen shells, ${copies} compressed copies`,
+    `${root}: ${fonts.length} fonts preloaded, start-up script ${parts ? `cut in ${parts.length}` : 'left whole'}, ${eager} start-up modules compiled ahead, ${shells.length} first-screen shells, ${copies} compressed copies`,
   );
 }
 

@@ -2,35 +2,38 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { splitModules, splitStartScript } from './split-start-script';
+import { COMPILE_WHOLE, splitModules, splitStartScript } from './split-start-script';
 import { runBundle } from './testing/bundleRuntime';
 
-// Four modules as the bundler writes them (one with lazy imports, one spanning lines), then the run lines.
+// Five modules as the bundler writes them (one with lazy imports, one spanning lines, one far larger
+// than the others), then the run lines.
 const modules = [
-  '__d(function(g,r,i,a,m,e,d){"use strict";e.sum=r(d[0]).one+r(d[1]).two+r(d[2]).three},0,[1,2,3]);',
+  '__d(function(g,r,i,a,m,e,d){"use strict";e.sum=r(d[0]).one+r(d[1]).two+r(d[2]).three+r(d[3]).four},0,[1,2,3,4]);',
   '__d(function(g,r,i,a,m,e,d){"use strict";e.one=1},1,[]);',
   '__d(function(g,r,i,a,m,e,d){"use strict";e.two=2;e.later=()=>r(d[0])},2,{"0":3,"paths":{"3":"/x.js"}});',
   '__d(function(g,r,i,a,m,e,d){',
   '/* a licence */',
   '"use strict";e.three=3},3,[]);',
+  `__d(function(g,r,i,a,m,e,d){"use strict";e.four=[${'4,'.repeat(200)}].length/200},4,[]);`,
 ];
 const bundle = [...modules, '__r(1);', '__r(0);', ''].join('\n');
 
-describe('the start-up script cut in two', () => {
-  it('puts module definitions alone in the first half, and the rest with the run lines in the second', () => {
-    const halves = splitModules(bundle);
-    expect(halves).toBeDefined();
-    const [first, second] = halves as [string, string];
+describe('the start-up script cut in three', () => {
+  it('puts the largest module alone, marked for whole compiling, then the others in two halves, the run lines last', () => {
+    const parts = splitModules(bundle);
+    expect(parts).toBeDefined();
+    const [largest, first, second] = parts as [string, string, string];
+    expect(largest).toBe(`${COMPILE_WHOLE}\n${modules[6]}\n`);
     expect(first).not.toContain('__r(');
     expect(second.trimEnd().split('\n').slice(-2)).toEqual(['__r(1);', '__r(0);']);
-    expect(first + second).toBe(bundle);
-    // Run in order, the halves define and run what the whole script did.
-    expect(runBundle(first, second)).toEqual(runBundle(bundle));
-    expect(runBundle(first, second)).toEqual({ sum: 6 });
+    expect(first + second).toBe([...modules.slice(0, 6), '__r(1);', '__r(0);', ''].join('\n'));
+    // Run in order, the parts define and run what the whole script did.
+    expect(runBundle(largest, first, second)).toEqual(runBundle(bundle));
+    expect(runBundle(largest, first, second)).toEqual({ sum: 7 });
   });
 
   it.each([
-    ['a script of one module', `${modules[1]}\n__r(1);\n`],
+    ['a script of two modules', `${modules[1]}\n${modules[2]}\n__r(1);\n`],
     ['a script without run lines', modules.join('\n')],
     ['code after the modules other than run lines', `${modules.join('\n')}\n__r(0);\nwindow.started = true;\n`],
     ['code before the modules', `var x = 1;\n${bundle}`],
@@ -58,18 +61,16 @@ describe('the start-up script cut in two', () => {
     });
     afterEach(() => rm(root, { recursive: true, force: true }));
 
-    it('has the page load both halves, named by their content, in place of the script, and cuts only once', async () => {
-      const halves = (await splitStartScript(root)) ?? [];
-      expect(halves).toHaveLength(2);
-      const [first, second] = halves;
-      expect(first).toMatch(/\/AppEntry-[0-9a-f]{32}\.js$/);
-      expect(await readdir(path.join(root, dir))).toEqual(
-        [path.basename(runtime), path.basename(first), path.basename(second)].sort(),
-      );
+    it('has the page load the three parts, named by their content, in place of the script, and cuts only once', async () => {
+      const parts = (await splitStartScript(root)) ?? [];
+      expect(parts).toHaveLength(3);
+      for (const part of parts) expect(part).toMatch(/\/AppEntry-[0-9a-f]{32}\.js$/);
+      expect(await readdir(path.join(root, dir))).toEqual([runtime, ...parts].map((src) => path.basename(src)).sort());
       const html = await readFile(path.join(root, 'index.html'), 'utf8');
-      expect(html).toBe(`<html><head>${tag(runtime)}${tag(first)}${tag(second)}</head><body></body></html>`);
-      const code = await Promise.all(halves.map((src) => readFile(path.join(root, src), 'utf8')));
-      expect(runBundle(...code)).toEqual({ sum: 6 });
+      expect(html).toBe(`<html><head>${[runtime, ...parts].map(tag).join('')}</head><body></body></html>`);
+      const code = await Promise.all(parts.map((src) => readFile(path.join(root, src), 'utf8')));
+      expect(code[0].startsWith(`${COMPILE_WHOLE}\n`)).toBe(true);
+      expect(runBundle(...code)).toEqual({ sum: 7 });
 
       expect(await splitStartScript(root)).toBeUndefined();
       expect(await readFile(path.join(root, 'index.html'), 'utf8')).toBe(html);

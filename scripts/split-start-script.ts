@@ -1,14 +1,22 @@
 /**
- * Cuts the start-up script in two halves that the browser compiles side by side. The page
- * preloads the script while it shows its shell, and the browser compiles a script on one
- * background thread as it streams in: the app can run none of it before the whole script is
- * compiled, and for the single script that takes longer than the shell takes to be painted. Two
- * scripts are compiled on two threads at once, in about half that time. The first half holds only
- * module definitions, which run nothing; the second the rest and the lines that start the app, so
- * the page, which runs its start-up scripts in order, starts the app with all of its modules
- * defined, as before. Part of scripts/finish-web-build.ts, before the modules are marked for eager
- * compiling (./eager-start-modules), which then finds both halves among the start-up scripts.
- * A source map comment of the script is dropped: no map describes the halves.
+ * Cuts the start-up script in three that the browser compiles side by side. The page preloads
+ * the script while it shows its shell, and the browser compiles a script on one background thread
+ * as it streams in: the app can run none of it before the whole script is compiled, and for the
+ * single script that takes longer than the shell takes to be painted. Three scripts are compiled
+ * on three threads at once.
+ *
+ * The first holds the largest module alone (React DOM's renderer, about a fifth of the text) and
+ * asks to have all of its functions compiled as it streams in (`//# allFunctionsCalledOnLoad`, a
+ * compile hint of V8's): V8 otherwise compiles a function only when it is first called, on the
+ * main thread, and the first draw runs through much of the renderer. The other modules are left to
+ * compile on first call: the first screen calls a small share of their functions, and compiling
+ * all of them as the script streams in keeps the background threads busy well past the shell's
+ * paint (the page then waits for them longer than the main thread saves). They are cut in two
+ * halves: the first holds only module definitions, which run nothing; the second the rest and the
+ * lines that start the app, so the page, which runs its start-up scripts in order, starts the app
+ * with all of its modules defined, as before. Part of scripts/finish-web-build.ts, before the
+ * modules are marked for eager compiling (./eager-start-modules), which then finds all three among
+ * the start-up scripts. A source map comment of the script is dropped: no map describes the parts.
  */
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
@@ -21,13 +29,16 @@ const MODULE_START = /^__d\(/;
 // What follows the modules: the lines that run the entry (`__r(<id>);`).
 const RUN_LINE = /^__r\(\d+\);?$/;
 const SOURCE_MAP_LINE = /^\/\/# sourceMappingURL=/;
+/** V8's compile hint: compile every function of the script as it streams in. */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
 
 /**
- * The script in two: the modules up to about half of their text, then the other modules and the
- * lines that run the entry. Undefined for a script that is not a bundle of one-line-ended module
- * definitions followed by its run lines, or too small to cut.
+ * The script in three: the largest module with the compile hint, then the other modules up to
+ * about half of their text, then the rest and the lines that run the entry. Undefined for a script
+ * that is not a bundle of one-line-ended module definitions followed by its run lines, or too
+ * small to cut.
  */
-export function splitModules(code: string): [string, string] | undefined {
+export function splitModules(code: string): [string, string, string] | undefined {
   const lines = code.split('\n');
   const modules: string[][] = [];
   let current: string[] = [];
@@ -42,16 +53,24 @@ export function splitModules(code: string): [string, string] | undefined {
     }
   }
   const rest = lines.slice(index).filter((line) => line !== '' && !SOURCE_MAP_LINE.test(line));
-  if (current.length > 0 || modules.length < 2 || rest.length === 0 || !rest.every((line) => RUN_LINE.test(line))) {
+  if (current.length > 0 || modules.length < 3 || rest.length === 0 || !rest.every((line) => RUN_LINE.test(line))) {
     return undefined;
   }
-  const sizes = modules.map((module) => module.reduce((sum, line) => sum + line.length + 1, 0));
-  const half = sizes.reduce((sum, size) => sum + size, 0) / 2;
+  const sizeOf = (module: string[]) => module.reduce((sum, line) => sum + line.length + 1, 0);
+  const largest = modules.reduce((found, module) => (sizeOf(module) > sizeOf(found) ? module : found));
+  const others = modules.filter((module) => module !== largest);
+  const half = others.reduce((sum, module) => sum + sizeOf(module), 0) / 2;
   let cut = 0;
-  for (let before = 0; cut < modules.length - 1 && before + sizes[cut] <= half; cut++) before += sizes[cut];
+  for (let before = 0; cut < others.length - 1 && before + sizeOf(others[cut]) <= half; cut++) {
+    before += sizeOf(others[cut]);
+  }
   cut = Math.max(cut, 1);
   const text = (parts: string[][]) => parts.flat().join('\n');
-  return [`${text(modules.slice(0, cut))}\n`, `${text(modules.slice(cut))}\n${rest.join('\n')}\n`];
+  return [
+    `${COMPILE_WHOLE}\n${largest.join('\n')}\n`,
+    `${text(others.slice(0, cut))}\n`,
+    `${text(others.slice(cut))}\n${rest.join('\n')}\n`,
+  ];
 }
 
 /** A name like the bundler's: the script's name before its hash, and a hash of what it holds. */
@@ -62,9 +81,9 @@ function hashedName(original: string, code: string): string {
 
 /**
  * Cuts the one start-up script that holds modules (the bundle of the entry; the other start-up
- * script is the bundler's module runtime) and has index.html load both halves in its place, in
- * order. Returns the halves' addresses, or undefined when there is nothing to cut (a build cut
- * already: its start-up scripts hold modules in two).
+ * script is the bundler's module runtime) and has index.html load the three parts in its place, in
+ * order. Returns the parts' addresses, or undefined when there is nothing to cut (a build cut
+ * already: no start-up script of it begins with module definitions alone, or two do).
  */
 export async function splitStartScript(root: string): Promise<string[] | undefined> {
   const page = path.join(root, 'index.html');
@@ -76,12 +95,12 @@ export async function splitStartScript(root: string): Promise<string[] | undefin
   const bundles = scripts.filter(({ code }) => MODULE_START.test(code));
   if (bundles.length !== 1) return undefined;
   const [{ src, code }] = bundles;
-  const halves = splitModules(code);
-  if (!halves) return undefined;
+  const parts = splitModules(code);
+  if (!parts) return undefined;
   const tag = `<script src="${src}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html loads ${src} in a way this step does not know`);
-  const sources = halves.map((half) => `${path.posix.dirname(src)}/${hashedName(src, half)}`);
-  await Promise.all(halves.map((half, i) => writeFile(fileOf(sources[i]), half)));
+  const sources = parts.map((part) => `${path.posix.dirname(src)}/${hashedName(src, part)}`);
+  await Promise.all(parts.map((part, i) => writeFile(fileOf(sources[i]), part)));
   await rm(fileOf(src));
   await writeFile(page, html.replace(tag, sources.map((source) => `<script src="${source}" defer></script>`).join('')));
   return sources;
