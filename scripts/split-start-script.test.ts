@@ -19,17 +19,17 @@ const modules = [
 const bundle = [...modules, '__r(1);', '__r(0);', ''].join('\n');
 
 describe('the start-up script cut in three', () => {
-  it('puts the largest module alone, marked for whole compiling, then the others in two halves, the run lines last', () => {
-    const parts = splitModules(bundle);
+  it('puts the code before and the largest module first, marked for whole compiling, then the others, the run lines last', () => {
+    const parts = splitModules(bundle, 'var runtime = 1;');
     expect(parts).toBeDefined();
-    const [largest, first, second] = parts as [string, string, string];
-    expect(largest).toBe(`${COMPILE_WHOLE}\n${modules[6]}\n`);
-    expect(first).not.toContain('__r(');
-    expect(second.trimEnd().split('\n').slice(-2)).toEqual(['__r(1);', '__r(0);']);
-    expect(first + second).toBe([...modules.slice(0, 6), '__r(1);', '__r(0);', ''].join('\n'));
+    const [largest, first, last] = parts as [string, string, string];
+    expect(largest).toBe(`${COMPILE_WHOLE}\nvar runtime = 1;\n${modules[6]}\n`);
+    // The last part holds the modules from the end up to about half of all the text.
+    expect(first).toBe(`${modules[0]}\n`);
+    expect(last).toBe([...modules.slice(1, 6), '__r(1);', '__r(0);', ''].join('\n'));
     // Run in order, the parts define and run what the whole script did.
-    expect(runBundle(largest, first, second)).toEqual(runBundle(bundle));
-    expect(runBundle(largest, first, second)).toEqual({ sum: 7 });
+    expect(runBundle(largest, first, last)).toEqual(runBundle(bundle));
+    expect(runBundle(largest, first, last)).toEqual({ sum: 7 });
   });
 
   it.each([
@@ -61,15 +61,15 @@ describe('the start-up script cut in three', () => {
     });
     afterEach(() => rm(root, { recursive: true, force: true }));
 
-    it('has the page load the three parts, named by their content, in place of the script, and cuts only once', async () => {
+    it('has the page load the three parts, named by their content, in place of the runtime and the script, and cuts only once', async () => {
       const parts = (await splitStartScript(root)) ?? [];
       expect(parts).toHaveLength(3);
       for (const part of parts) expect(part).toMatch(/\/AppEntry-[0-9a-f]{32}\.js$/);
-      expect(await readdir(path.join(root, dir))).toEqual([runtime, ...parts].map((src) => path.basename(src)).sort());
+      expect(await readdir(path.join(root, dir))).toEqual(parts.map((src) => path.basename(src)).sort());
       const html = await readFile(path.join(root, 'index.html'), 'utf8');
-      expect(html).toBe(`<html><head>${[runtime, ...parts].map(tag).join('')}</head><body></body></html>`);
+      expect(html).toBe(`<html><head>${parts.map(tag).join('')}</head><body></body></html>`);
       const code = await Promise.all(parts.map((src) => readFile(path.join(root, src), 'utf8')));
-      expect(code[0].startsWith(`${COMPILE_WHOLE}\n`)).toBe(true);
+      expect(code[0]).toMatch(new RegExp(`^${COMPILE_WHOLE}\nvar __BUNDLE_START_TIME__=0;\n__d\\(`));
       expect(runBundle(...code)).toEqual({ sum: 7 });
 
       expect(await splitStartScript(root)).toBeUndefined();

@@ -1,22 +1,26 @@
 /**
  * Cuts the start-up script in three that the browser compiles side by side. The page preloads
- * the script while it shows its shell, and the browser compiles a script on one background thread
+ * the scripts while it shows its shell, and the browser compiles a script on one background thread
  * as it streams in: the app can run none of it before the whole script is compiled, and for the
  * single script that takes longer than the shell takes to be painted. Three scripts are compiled
  * on three threads at once.
  *
- * The first holds the largest module alone (React DOM's renderer, about a fifth of the text) and
- * asks to have all of its functions compiled as it streams in (`//# allFunctionsCalledOnLoad`, a
- * compile hint of V8's): V8 otherwise compiles a function only when it is first called, on the
- * main thread, and the first draw runs through much of the renderer. The other modules are left to
- * compile on first call: the first screen calls a small share of their functions, and compiling
- * all of them as the script streams in keeps the background threads busy well past the shell's
- * paint (the page then waits for them longer than the main thread saves). They are cut in two
- * halves: the first holds only module definitions, which run nothing; the second the rest and the
+ * The first holds the bundler's module runtime (a few KB, so that it costs no request of its own)
+ * and the largest module (React DOM's renderer, about a fifth of the text), and asks to have all
+ * of its functions compiled as it streams in (`//# allFunctionsCalledOnLoad`, a compile hint of
+ * V8's): V8 otherwise compiles a function only when it is first called, on the main thread, and
+ * the first draw runs through much of the renderer. The other modules are left to compile on first
+ * call: the first screen calls a small share of their functions, and compiling all of them as the
+ * script streams in keeps the background threads busy well past the shell's paint (the page then
+ * waits for them longer than the main thread saves). The second part holds module definitions
+ * only, which run nothing; the third the remaining modules, about half of all the text, and the
  * lines that start the app, so the page, which runs its start-up scripts in order, starts the app
- * with all of its modules defined, as before. Part of scripts/finish-web-build.ts, before the
- * modules are marked for eager compiling (./eager-start-modules), which then finds all three among
- * the start-up scripts. A source map comment of the script is dropped: no map describes the parts.
+ * with all of its modules defined, as before. (Lighthouse's simulation of a slow phone does not
+ * see the short runs of the first two and counts them among what the shell waits for: the third,
+ * which it sees start after the shell's paint, holds the larger share.) Part of
+ * scripts/finish-web-build.ts, before the modules are marked for eager compiling
+ * (./eager-start-modules), which then finds all three among the start-up scripts. A source map
+ * comment of the script is dropped: no map describes the parts.
  */
 import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
@@ -33,12 +37,13 @@ const SOURCE_MAP_LINE = /^\/\/# sourceMappingURL=/;
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad';
 
 /**
- * The script in three: the largest module with the compile hint, then the other modules up to
- * about half of their text, then the rest and the lines that run the entry. Undefined for a script
+ * The script in three: the code that runs before it (`before`, the module runtime) and its largest
+ * module, with the compile hint; the other modules but those of the last part; the modules from the
+ * end up to about half of the whole text, and the lines that run the entry. Undefined for a script
  * that is not a bundle of one-line-ended module definitions followed by its run lines, or too
  * small to cut.
  */
-export function splitModules(code: string): [string, string, string] | undefined {
+export function splitModules(code: string, before = ''): [string, string, string] | undefined {
   const lines = code.split('\n');
   const modules: string[][] = [];
   let current: string[] = [];
@@ -59,15 +64,15 @@ export function splitModules(code: string): [string, string, string] | undefined
   const sizeOf = (module: string[]) => module.reduce((sum, line) => sum + line.length + 1, 0);
   const largest = modules.reduce((found, module) => (sizeOf(module) > sizeOf(found) ? module : found));
   const others = modules.filter((module) => module !== largest);
-  const half = others.reduce((sum, module) => sum + sizeOf(module), 0) / 2;
-  let cut = 0;
-  for (let before = 0; cut < others.length - 1 && before + sizeOf(others[cut]) <= half; cut++) {
-    before += sizeOf(others[cut]);
+  const half = (before.length + modules.reduce((sum, module) => sum + sizeOf(module), 0)) / 2;
+  let cut = others.length - 1;
+  for (let after = sizeOf(others[cut]); cut > 1 && after + sizeOf(others[cut - 1]) <= half;) {
+    after += sizeOf(others[--cut]);
   }
-  cut = Math.max(cut, 1);
   const text = (parts: string[][]) => parts.flat().join('\n');
+  const runtime = before === '' ? '' : `${before.trimEnd()}\n`;
   return [
-    `${COMPILE_WHOLE}\n${largest.join('\n')}\n`,
+    `${COMPILE_WHOLE}\n${runtime}${largest.join('\n')}\n`,
     `${text(others.slice(0, cut))}\n`,
     `${text(others.slice(cut))}\n${rest.join('\n')}\n`,
   ];
@@ -80,10 +85,11 @@ function hashedName(original: string, code: string): string {
 }
 
 /**
- * Cuts the one start-up script that holds modules (the bundle of the entry; the other start-up
- * script is the bundler's module runtime) and has index.html load the three parts in its place, in
- * order. Returns the parts' addresses, or undefined when there is nothing to cut (a build cut
- * already: no start-up script of it begins with module definitions alone, or two do).
+ * Cuts the one start-up script that holds modules (the bundle of the entry) and has index.html load
+ * the three parts in its place, in order, and the start-up scripts before it (the bundler's module
+ * runtime) at the head of the first. Returns the parts' addresses, or undefined when there is
+ * nothing to cut (a build cut already: no start-up script of it begins with module definitions
+ * alone, or two do).
  */
 export async function splitStartScript(root: string): Promise<string[] | undefined> {
   const page = path.join(root, 'index.html');
@@ -94,14 +100,18 @@ export async function splitStartScript(root: string): Promise<string[] | undefin
   );
   const bundles = scripts.filter(({ code }) => MODULE_START.test(code));
   if (bundles.length !== 1) return undefined;
-  const [{ src, code }] = bundles;
-  const parts = splitModules(code);
+  const [bundle] = bundles;
+  const before = scripts.slice(0, scripts.indexOf(bundle));
+  const parts = splitModules(bundle.code, before.map(({ code }) => code.trimEnd()).join('\n'));
   if (!parts) return undefined;
-  const tag = `<script src="${src}" defer></script>`;
-  if (!html.includes(tag)) throw new Error(`index.html loads ${src} in a way this step does not know`);
-  const sources = parts.map((part) => `${path.posix.dirname(src)}/${hashedName(src, part)}`);
+  const tagOf = (src: string) => `<script src="${src}" defer></script>`;
+  for (const { src } of [...before, bundle]) {
+    if (!html.includes(tagOf(src))) throw new Error(`index.html loads ${src} in a way this step does not know`);
+  }
+  const sources = parts.map((part) => `${path.posix.dirname(bundle.src)}/${hashedName(bundle.src, part)}`);
   await Promise.all(parts.map((part, i) => writeFile(fileOf(sources[i]), part)));
-  await rm(fileOf(src));
-  await writeFile(page, html.replace(tag, sources.map((source) => `<script src="${source}" defer></script>`).join('')));
+  await Promise.all([...before, bundle].map(({ src }) => rm(fileOf(src))));
+  const withoutBefore = before.reduce((text, { src }) => text.replace(tagOf(src), ''), html);
+  await writeFile(page, withoutBefore.replace(tagOf(bundle.src), sources.map(tagOf).join('')));
   return sources;
 }
