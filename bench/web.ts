@@ -17,7 +17,8 @@ import { exportWeb } from '../scripts/export-web';
 import { lighthouseLines } from './lighthouse/figures';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 7);
+// Loads of either page vary by ±10 ms from one to the next: the medians of 15 keep the ratio steady.
+const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 15);
 
 function gzippedScriptBytes(dist: string): number {
   const dir = path.join(dist, '_expo/static/js/web');
