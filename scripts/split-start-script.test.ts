@@ -32,6 +32,19 @@ describe('the start-up script cut in three', () => {
     expect(runBundle(largest, first, last)).toEqual({ sum: 7 });
   });
 
+  it('compiles whole, in the second part, the modules whose functions the first screens nearly all call', () => {
+    const shares = new Map([
+      ['1', 0.9],
+      ['2', 0.5],
+      ['4', 1],
+    ]);
+    const [largest, called, last] = splitModules(bundle, '', shares) as [string, string, string];
+    expect(largest).toBe(`${COMPILE_WHOLE}\n${modules[6]}\n`);
+    expect(called).toBe(`${COMPILE_WHOLE}\n${modules[1]}\n`);
+    expect(last).toBe([modules[0], ...modules.slice(2, 6), '__r(1);', '__r(0);', ''].join('\n'));
+    expect(runBundle(largest, called, last)).toEqual({ sum: 7 });
+  });
+
   it.each([
     ['a script of two modules', `${modules[1]}\n${modules[2]}\n__r(1);\n`],
     ['a script without run lines', modules.join('\n')],

@@ -1,0 +1,147 @@
+/**
+ * Which modules of the start-up script the first screens run through: for each module, the share
+ * of the text of its functions (its own body apart) that Welcome and the signed-in Home call before
+ * they are drawn. Recorded from the built app as the stand-in serves it, in headless chromium, with
+ * V8's coverage of the functions that ran; ./split-start-script puts the modules whose functions
+ * nearly all run in the script it has compiled whole. Without a chromium, or when a screen never
+ * comes, nothing is recorded and that step cuts by size alone.
+ */
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { demoSession, launchStandIn, type StandIn } from '../server/launchStandIn';
+import { MODULE_END } from './bundle-format';
+import { chromiumPath, launchBrowser } from './chromium';
+import { startScripts } from './first-screen-shell-page';
+import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
+
+/** A function of a script as V8's coverage gives it: where it stands, and whether it ran. */
+export interface FunctionRange {
+  startOffset: number;
+  endOffset: number;
+  count: number;
+}
+
+const MODULE_START = /^__d\(/;
+const SCREEN_TIMEOUT_MS = 30000;
+
+/** Where each module of a bundle stands in its text, by module id. */
+function moduleSpans(code: string): { id: string; start: number; end: number }[] {
+  const spans: { id: string; start: number; end: number }[] = [];
+  let offset = 0;
+  let start = -1;
+  for (const line of code.split('\n')) {
+    if (start < 0 && MODULE_START.test(line)) start = offset;
+    const end = start >= 0 ? MODULE_END.exec(line) : null;
+    if (end) {
+      spans.push({ id: end[1], start, end: offset + line.length });
+      start = -1;
+    }
+    offset += line.length + 1;
+  }
+  return spans;
+}
+
+/**
+ * For each module of `code` that declares functions, the share of their text (each function's own,
+ * the functions inside it apart) that ran in any of the loads: a function ran when one load's
+ * coverage counts a call of it. The modules' own bodies run at load whatever the screen and are
+ * left out.
+ */
+export function moduleCallShares(code: string, loads: readonly (readonly FunctionRange[])[]): Map<string, number> {
+  const spans = moduleSpans(code);
+  const spanAt = (offset: number) => spans.find((span) => span.start <= offset && offset < span.end);
+  const called = new Set<number>();
+  for (const load of loads) for (const fn of load) if (fn.count > 0) called.add(fn.startOffset);
+  // Every load covers the same functions; the first gives their places.
+  const functions = [...(loads[0] ?? [])]
+    .filter((fn) => spanAt(fn.startOffset) !== undefined)
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const own = new Map<FunctionRange, number>();
+  const open: FunctionRange[] = [];
+  for (const fn of functions) {
+    while (open.length > 0 && open[open.length - 1].endOffset <= fn.startOffset) open.pop();
+    own.set(fn, fn.endOffset - fn.startOffset);
+    const parent = open[open.length - 1];
+    if (parent) own.set(parent, (own.get(parent) ?? 0) - (fn.endOffset - fn.startOffset));
+    open.push(fn);
+  }
+  const totals = new Map<string, { all: number; ran: number }>();
+  for (const fn of functions) {
+    const span = spanAt(fn.startOffset) as { id: string; start: number };
+    // The module's own body: the function the definition opens with.
+    if (code.slice(span.start, fn.startOffset).replace(/[(]/g, '') === '__d') continue;
+    const total = totals.get(span.id) ?? { all: 0, ran: 0 };
+    total.all += own.get(fn) ?? 0;
+    if (called.has(fn.startOffset)) total.ran += own.get(fn) ?? 0;
+    totals.set(span.id, total);
+  }
+  return new Map([...totals].filter(([, { all }]) => all > 0).map(([id, { all, ran }]) => [id, ran / all]));
+}
+
+/** One load of the app to its first screen, with the coverage of the bundle's functions. */
+async function coveredLoad(
+  browser: Browser,
+  standIn: StandIn,
+  bundleUrl: string,
+  storage: Record<string, string>,
+): Promise<FunctionRange[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  try {
+    await context.addInitScript({
+      content: `(() => { const entries = ${JSON.stringify(storage)}; for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]); })();`,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(standIn.url);
+    // The first screen is drawn when the app takes its shell away (the index.html of this step has none).
+    await page.waitForFunction(
+      (id) => !document.getElementById(id) && (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      FIRST_SCREEN_SHELL_ID,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const script = result.find((entry) => URL.canParse(entry.url) && new URL(entry.url).pathname === bundleUrl);
+    return (script?.functions ?? []).map(({ ranges: [range] }) => range);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The shares of the start-up bundle's modules that Welcome and Home call; empty when they cannot be recorded. */
+export async function recordStartModuleUse(root: string): Promise<Map<string, number>> {
+  const html = await readFile(path.join(root, 'index.html'), 'utf8');
+  const sources = startScripts(html);
+  const codes = await Promise.all(sources.map((src) => readFile(path.join(root, src.replace(/^\//, '')), 'utf8')));
+  const bundles = codes.filter((code) => MODULE_START.test(code));
+  // A build cut already (its modules in two scripts), or none to cut.
+  if (bundles.length !== 1) return new Map();
+  const bundle = codes.indexOf(bundles[0]);
+  try {
+    chromiumPath();
+  } catch {
+    return new Map();
+  }
+  try {
+    const browser = await launchBrowser();
+    try {
+      const standIn = await launchStandIn(root);
+      try {
+        const welcome = await coveredLoad(browser, standIn, sources[bundle], {});
+        const home = await coveredLoad(browser, standIn, sources[bundle], await demoSession(standIn));
+        return moduleCallShares(codes[bundle], [welcome, home]);
+      } finally {
+        await standIn.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  } catch (error: unknown) {
+    console.warn(`The start-up modules' use could not be recorded, the script is cut by size: ${String(error)}`);
+    return new Map();
+  }
+}
