@@ -29,10 +29,9 @@ import { createHash } from 'node:crypto';
 import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { MODULE_END } from './bundle-format';
+import { bundleModules, MODULE_START, type BundleModule } from './bundle-format';
 import { startScripts } from './first-screen-shell-page';
 
-const MODULE_START = /^__d\(/;
 // What follows the modules: the lines that run the entry (`__r(<id>);`).
 const RUN_LINE = /^__r\(\d+\);?$/;
 const SOURCE_MAP_LINE = /^\/\/# sourceMappingURL=/;
@@ -58,29 +57,16 @@ export function splitModules(
   before = '',
   shares: ReadonlyMap<string, number> = new Map(),
 ): [string, string, string] | undefined {
-  const lines = code.split('\n');
-  const modules: { id: string; lines: string[]; size: number }[] = [];
-  let current: string[] = [];
-  let index = 0;
-  for (; index < lines.length; index++) {
-    const line = lines[index];
-    if (current.length === 0 && !MODULE_START.test(line)) break;
-    current.push(line);
-    const end = MODULE_END.exec(line);
-    if (end) {
-      modules.push({ id: end[1], lines: current, size: current.reduce((sum, text) => sum + text.length + 1, 0) });
-      current = [];
-    }
-  }
-  const rest = lines.slice(index).filter((line) => line !== '' && !SOURCE_MAP_LINE.test(line));
-  if (current.length > 0 || modules.length < 3 || rest.length === 0 || !rest.every((line) => RUN_LINE.test(line))) {
-    return undefined;
-  }
+  const bundle = bundleModules(code);
+  if (!bundle) return undefined;
+  const { modules } = bundle;
+  const rest = bundle.after.filter((line) => line !== '' && !SOURCE_MAP_LINE.test(line));
+  if (modules.length < 3 || rest.length === 0 || !rest.every((line) => RUN_LINE.test(line))) return undefined;
   const largest = modules.reduce((found, module) => (module.size > found.size ? module : found));
   const others = modules.filter((module) => module !== largest);
   const total = before.length + modules.reduce((sum, module) => sum + module.size, 0);
   const shareOf = (module: { id: string }) => shares.get(module.id) ?? 0;
-  const called = new Set<(typeof modules)[number]>();
+  const called = new Set<BundleModule>();
   const budget = (total - largest.size) * CALLED_MODULES_SHARE;
   let calledSize = 0;
   for (const module of [...others].sort((a, b) => shareOf(b) - shareOf(a))) {
@@ -88,7 +74,7 @@ export function splitModules(
     called.add(module);
     calledSize += module.size;
   }
-  const text = (parts: typeof modules) => parts.map((module) => module.lines.join('\n')).join('\n');
+  const text = (parts: BundleModule[]) => parts.map((module) => module.lines.join('\n')).join('\n');
   const runtime = before === '' ? '' : `${before.trimEnd()}\n`;
   const first = `${COMPILE_WHOLE}\n${runtime}${largest.lines.join('\n')}\n`;
   // Keep at least one module for the last part, which also runs the entry.

@@ -12,10 +12,9 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { demoSession, launchStandIn, type StandIn } from '../server/launchStandIn';
-import { MODULE_END } from './bundle-format';
+import { bundleModules, MODULE_START } from './bundle-format';
 import { chromiumPath, launchBrowser } from './chromium';
 import { startScripts } from './first-screen-shell-page';
-import { FIRST_SCREEN_SHELL_ID } from '../platform/firstScreenShell/ids';
 
 /** A function of a script as V8's coverage gives it: where it stands, and whether it ran. */
 export interface FunctionRange {
@@ -24,25 +23,7 @@ export interface FunctionRange {
   count: number;
 }
 
-const MODULE_START = /^__d\(/;
 const SCREEN_TIMEOUT_MS = 30000;
-
-/** Where each module of a bundle stands in its text, by module id. */
-function moduleSpans(code: string): { id: string; start: number; end: number }[] {
-  const spans: { id: string; start: number; end: number }[] = [];
-  let offset = 0;
-  let start = -1;
-  for (const line of code.split('\n')) {
-    if (start < 0 && MODULE_START.test(line)) start = offset;
-    const end = start >= 0 ? MODULE_END.exec(line) : null;
-    if (end) {
-      spans.push({ id: end[1], start, end: offset + line.length });
-      start = -1;
-    }
-    offset += line.length + 1;
-  }
-  return spans;
-}
 
 /**
  * For each module of `code` that declares functions, the share of their text (each function's own,
@@ -51,17 +32,21 @@ function moduleSpans(code: string): { id: string; start: number; end: number }[]
  * left out.
  */
 export function moduleCallShares(code: string, loads: readonly (readonly FunctionRange[])[]): Map<string, number> {
-  const spans = moduleSpans(code);
-  const spanAt = (offset: number) => spans.find((span) => span.start <= offset && offset < span.end);
+  const modules = bundleModules(code)?.modules ?? [];
+  const moduleAt = (offset: number) =>
+    modules.find((module) => module.start <= offset && offset < module.start + module.size);
   const called = new Set<number>();
   for (const load of loads) for (const fn of load) if (fn.count > 0) called.add(fn.startOffset);
   // Every load covers the same functions; the first gives their places.
-  const functions = [...(loads[0] ?? [])]
-    .filter((fn) => spanAt(fn.startOffset) !== undefined)
-    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const functions = (loads[0] ?? [])
+    .flatMap((fn) => {
+      const owner = moduleAt(fn.startOffset);
+      return owner ? [{ fn, owner }] : [];
+    })
+    .sort((a, b) => a.fn.startOffset - b.fn.startOffset || b.fn.endOffset - a.fn.endOffset);
   const own = new Map<FunctionRange, number>();
   const open: FunctionRange[] = [];
-  for (const fn of functions) {
+  for (const { fn } of functions) {
     while (open.length > 0 && open[open.length - 1].endOffset <= fn.startOffset) open.pop();
     own.set(fn, fn.endOffset - fn.startOffset);
     const parent = open[open.length - 1];
@@ -69,14 +54,13 @@ export function moduleCallShares(code: string, loads: readonly (readonly Functio
     open.push(fn);
   }
   const totals = new Map<string, { all: number; ran: number }>();
-  for (const fn of functions) {
-    const span = spanAt(fn.startOffset) as { id: string; start: number };
+  for (const { fn, owner } of functions) {
     // The module's own body: the function the definition opens with.
-    if (code.slice(span.start, fn.startOffset).replace(/[(]/g, '') === '__d') continue;
-    const total = totals.get(span.id) ?? { all: 0, ran: 0 };
+    if (code.slice(owner.start, fn.startOffset).replace(/[(]/g, '') === '__d') continue;
+    const total = totals.get(owner.id) ?? { all: 0, ran: 0 };
     total.all += own.get(fn) ?? 0;
     if (called.has(fn.startOffset)) total.ran += own.get(fn) ?? 0;
-    totals.set(span.id, total);
+    totals.set(owner.id, total);
   }
   return new Map([...totals].filter(([, { all }]) => all > 0).map(([id, { all, ran }]) => [id, ran / all]));
 }
@@ -98,12 +82,10 @@ async function coveredLoad(
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.goto(standIn.url);
-    // The first screen is drawn when the app takes its shell away (the index.html of this step has none).
-    await page.waitForFunction(
-      (id) => !document.getElementById(id) && (document.getElementById('root')?.childElementCount ?? 0) > 0,
-      FIRST_SCREEN_SHELL_ID,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    // The app's first screen is its first draw into the root (this step's page has no shell yet).
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
     const script = result.find((entry) => URL.canParse(entry.url) && new URL(entry.url).pathname === bundleUrl);
     return (script?.functions ?? []).map(({ ranges: [range] }) => range);
