@@ -19,7 +19,7 @@ import { recordStartModuleUse } from './start-module-use';
 async function main(root: string): Promise<void> {
   const fonts = await preloadFirstScreenFonts(root);
   await deferSharedChunk(root);
-  const parts = await splitStartScript(root, await recordStartModuleUse(root));
+  const parts = await splitStartScript(root, (bundle) => recordStartModuleUse(root, bundle));
   const eager = await eagerStartModules(root);
   const shells = await addFirstScreenShells(root);
   const copies = await precompressBuild(root);

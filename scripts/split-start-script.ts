@@ -99,16 +99,23 @@ function hashedName(original: string, code: string): string {
   return `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
 }
 
+/** The start-up script that holds the modules: its address and its text. */
+export interface StartBundle {
+  src: string;
+  code: string;
+}
+
 /**
  * Cuts the one start-up script that holds modules (the bundle of the entry) and has index.html load
  * the three parts in its place, in order, and the start-up scripts before it (the bundler's module
  * runtime) at the head of the first. Returns the parts' addresses, or undefined when there is
  * nothing to cut (a build cut already: no start-up script of it begins with module definitions
- * alone, or two do).
+ * alone, or two do). `sharesOf` gives, for the bundle found, how much of each module the first
+ * screens call (./start-module-use); without it the script is cut by size.
  */
 export async function splitStartScript(
   root: string,
-  shares: ReadonlyMap<string, number> = new Map(),
+  sharesOf: (bundle: StartBundle) => Promise<ReadonlyMap<string, number>> = async () => new Map(),
 ): Promise<string[] | undefined> {
   const page = path.join(root, 'index.html');
   const html = await readFile(page, 'utf8');
@@ -120,7 +127,8 @@ export async function splitStartScript(
   if (bundles.length !== 1) return undefined;
   const [bundle] = bundles;
   const before = scripts.slice(0, scripts.indexOf(bundle));
-  const parts = splitModules(bundle.code, before.map(({ code }) => code.trimEnd()).join('\n'), shares);
+  const runtime = before.map(({ code }) => code.trimEnd()).join('\n');
+  const parts = splitModules(bundle.code, runtime, await sharesOf(bundle));
   if (!parts) return undefined;
   const tagOf = (src: string) => `<script src="${src}" defer></script>`;
   for (const { src } of [...before, bundle]) {

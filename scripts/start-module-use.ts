@@ -6,15 +6,12 @@
  * nearly all run in the script it has compiled whole. Without a chromium, or when a screen never
  * comes, nothing is recorded and that step cuts by size alone.
  */
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { demoSession, launchStandIn, type StandIn } from '../server/launchStandIn';
-import { bundleModules, MODULE_START } from './bundle-format';
+import { bundleModules } from './bundle-format';
 import { chromiumPath, launchBrowser } from './chromium';
-import { startScripts } from './first-screen-shell-page';
+import type { StartBundle } from './split-start-script';
 
 /** A function of a script as V8's coverage gives it: where it stands, and whether it ran. */
 export interface FunctionRange {
@@ -88,21 +85,18 @@ async function coveredLoad(
     });
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
     const script = result.find((entry) => URL.canParse(entry.url) && new URL(entry.url).pathname === bundleUrl);
-    return (script?.functions ?? []).map(({ ranges: [range] }) => range);
+    if (!script) throw new Error(`No coverage of ${bundleUrl}`);
+    return script.functions.map(({ ranges: [range] }) => range);
   } finally {
     await context.close();
   }
 }
 
-/** The shares of the start-up bundle's modules that Welcome and Home call; empty when they cannot be recorded. */
-export async function recordStartModuleUse(root: string): Promise<Map<string, number>> {
-  const html = await readFile(path.join(root, 'index.html'), 'utf8');
-  const sources = startScripts(html);
-  const codes = await Promise.all(sources.map((src) => readFile(path.join(root, src.replace(/^\//, '')), 'utf8')));
-  const bundles = codes.filter((code) => MODULE_START.test(code));
-  // A build cut already (its modules in two scripts), or none to cut.
-  if (bundles.length !== 1) return new Map();
-  const bundle = codes.indexOf(bundles[0]);
+/**
+ * The shares of the start-up bundle's modules that Welcome and Home call, from the build in `root`
+ * as it stands; empty when they cannot be recorded.
+ */
+export async function recordStartModuleUse(root: string, bundle: StartBundle): Promise<Map<string, number>> {
   try {
     chromiumPath();
   } catch {
@@ -113,9 +107,9 @@ export async function recordStartModuleUse(root: string): Promise<Map<string, nu
     try {
       const standIn = await launchStandIn(root);
       try {
-        const welcome = await coveredLoad(browser, standIn, sources[bundle], {});
-        const home = await coveredLoad(browser, standIn, sources[bundle], await demoSession(standIn));
-        return moduleCallShares(codes[bundle], [welcome, home]);
+        const welcome = await coveredLoad(browser, standIn, bundle.src, {});
+        const home = await coveredLoad(browser, standIn, bundle.src, await demoSession(standIn));
+        return moduleCallShares(bundle.code, [welcome, home]);
       } finally {
         await standIn.close();
       }
